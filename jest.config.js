@@ -1,0 +1,14 @@
+/** Jest runs the same code the browser runs: platform layers resolve to their local implementation. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: {
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/local',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|react-redux|redux-thunk|immer|reselect|@reduxjs|i18n-js|make-plural|react-native-.*))',
+  ],
+  testEnvironmentOptions: { customExportConditions: ['react-native'] },
+};
