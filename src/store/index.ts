@@ -8,6 +8,7 @@ import {
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { authReducer } from '@/store/auth/reducer';
+import { cartEffects } from '@/store/booking/cartEffects';
 import { bookingReducer } from '@/store/booking/reducer';
 import { categoriesReducer } from '@/store/categories/reducer';
 import { faqReducer } from '@/store/faq/reducer';
@@ -58,7 +59,8 @@ export function createAppStore(preloaded?: Partial<RootState>) {
   return createStore(
     rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
     preloaded as RootState | undefined,
-    applyMiddleware(thunk),
+    // Thunks first; the cart's storage write and session timer then see every record.
+    applyMiddleware(thunk, cartEffects),
   );
 }
 

@@ -1,0 +1,99 @@
+import { AppConstants } from '@/config/AppConstants';
+import {
+  modifyGuestsDataToSaveInLocally,
+  parseGuestsDataToLoadFromLocal,
+} from '@/services/CommonUtils/userRecords';
+import type { GuestPerson, StoredGuest } from '@/services/CommonUtils/userTypes';
+import { getData, storeData } from '@/services/LocalStorage';
+import { logger } from '@/services/logger';
+import type { AppThunk } from '@/store';
+import type { AddGuestAction, LoadGuestsAction, StartLoadingAction } from '@/store/guests/types';
+
+export const START_LOADING = 'START_LOADING';
+export const ADD_GUEST = 'ADD_GUEST';
+export const LOAD_GUESTS_FROM_STORAGE = 'LOAD_GUESTS_FROM_STORAGE';
+
+export const startLoading = (): StartLoadingAction => ({ type: START_LOADING });
+export const addGuest = (guest: GuestPerson): AddGuestAction => ({ type: ADD_GUEST, guest });
+export const loadGuests = (guests: GuestPerson[]): LoadGuestsAction => ({
+  type: LOAD_GUESTS_FROM_STORAGE,
+  guests,
+});
+
+export const guestActionTypes = {
+  START_LOADING,
+  ADD_GUEST,
+  LOAD_GUESTS_FROM_STORAGE,
+  startLoading,
+  addGuest,
+  loadGuests,
+};
+
+const KEY = AppConstants.storedGuests;
+
+type StoredRead = { ok: true; guests: StoredGuest[] } | { ok: false };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list that cannot be read counts as empty: the guests are a convenience, not a record. */
+function parseStoredGuests(text: string | undefined): StoredGuest[] {
+  if (text === undefined || text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed)) return parsed.filter(isRecord) as unknown as StoredGuest[];
+  } catch {
+    // reported below
+  }
+  logger.warn('stored guests are not readable', { key: KEY });
+  return [];
+}
+
+async function readStoredGuests(): Promise<StoredRead> {
+  const read = await getData(KEY, (text) => ({ text }));
+  return read ? { ok: true, guests: parseStoredGuests(read.text) } : { ok: false };
+}
+
+/**
+ * Saves run one after another: each is a read-merge-write of the same key, and two quick
+ * additions that overlapped would leave only the second guest stored.
+ */
+let storedGuestsQueue: Promise<unknown> = Promise.resolve();
+
+function queued<T>(task: () => Promise<T>): Promise<T> {
+  const run = storedGuestsQueue.then(task, task);
+  storedGuestsQueue = run.catch(() => undefined);
+  return run;
+}
+
+async function appendStoredGuest(guest: GuestPerson): Promise<boolean> {
+  const read = await readStoredGuests();
+  // An unreadable storage is left as it is rather than overwritten with one guest.
+  if (!read.ok) return false;
+  // Earlier guests are already in stored form; converting them again would lose their codes.
+  const text = JSON.stringify([...read.guests, ...modifyGuestsDataToSaveInLocally([guest])]);
+  const written = await storeData(KEY, text, () => true);
+  return written === true;
+}
+
+export const addNewGuest =
+  (guest: GuestPerson, save: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!save) {
+      dispatch(addGuest(guest));
+      return;
+    }
+    dispatch(startLoading());
+    const saved = await queued(() => appendStoredGuest(guest));
+    // Known for this run either way, so the person list and the loading flag stay right.
+    if (!saved) logger.warn('guest not saved on the device', { key: KEY });
+    dispatch(addGuest(guest));
+  };
+
+export const loadAllGuests = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const read = await queued(readStoredGuests);
+  dispatch(loadGuests(read.ok ? parseGuestsDataToLoadFromLocal(read.guests) : []));
+};
+
+export const guestActions = { addNewGuest, loadAllGuests };
