@@ -1,0 +1,4 @@
+import { chatDatabase as memoryChatDatabase } from './local';
+import type { ChatDatabase } from './types';
+
+export const chatDatabase: ChatDatabase = memoryChatDatabase;

@@ -1,0 +1,1 @@
+export { appleSignIn, facebookLogin, googleSignIn, SocialSignInHost } from './local';
