@@ -222,6 +222,7 @@ describe('loadBookingsData', () => {
     const store = createAppStore();
     const callback = jest.fn();
     await store.dispatch(loadBookingsData(callback));
+    // Whatever is stored, start-up hears back, with an empty cart when the text is unreadable.
     expect(callback).toHaveBeenCalledWith(expected);
     expect(store.getState().bookingReducer.treatments).toEqual(expected);
     expect(store.getState().bookingReducer.bookingAmount).toBe(expected.length ? 80 : 0);

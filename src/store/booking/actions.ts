@@ -449,12 +449,30 @@ export const confirmBooking =
     }
   };
 
-/** Restores the stored working list at start; anything unreadable becomes an empty cart. */
+/**
+ * Restores the stored working list at start. A failed read or text that is not JSON is logged
+ * by the storage wrapper and changes nothing; a list of the wrong shape becomes an empty cart.
+ */
+const INVALID_JSON = { invalidJson: true } as const;
+
+function parseJsonOrInvalid(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return INVALID_JSON;
+  }
+}
+
 export const loadBookingsData =
   (callback?: (list: CartItem[]) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const read = await getData(AppConstants.bookingData, (text) => ({ text }));
-    const list = read ? parseStoredCart(read.text) : [];
+    // Text that is not JSON is treated like any other unreadable cart: an empty one, so that
+    // start-up, which waits for this callback, always goes on.
+    const read = await getData(AppConstants.bookingData, (text) => ({
+      parsed: text === undefined ? undefined : parseJsonOrInvalid(text),
+    }));
+    if (!read) return;
+    const list = parseStoredCart(read.parsed);
     dispatch(loadBookings(list));
     callback?.(list);
   };

@@ -54,18 +54,11 @@ function toCartItem(entry: unknown): CartItem | null {
 }
 
 /**
- * Reads the stored working list. A list written by an older app, cut short or tampered
- * with loads as an empty cart rather than a half-restored one.
+ * The stored working list, already parsed from its JSON text. A list written by an older app
+ * or tampered with loads as an empty cart rather than a half-restored one.
  */
-export function parseStoredCart(text: string | undefined): CartItem[] {
-  if (text === undefined || text === null || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    logger.warn('stored cart is not readable', { key: KEY, reason: 'json' });
-    return [];
-  }
+export function parseStoredCart(parsed: unknown): CartItem[] {
+  if (parsed === undefined) return [];
   if (!Array.isArray(parsed)) {
     logger.warn('stored cart is not readable', { key: KEY, reason: 'not-a-list' });
     return [];

@@ -93,7 +93,9 @@ export const addNewGuest =
 
 export const loadAllGuests = (): AppThunk<Promise<void>> => async (dispatch) => {
   const read = await queued(readStoredGuests);
-  dispatch(loadGuests(read.ok ? parseGuestsDataToLoadFromLocal(read.guests) : []));
+  // A failed read is the storage wrapper's logged failure; the guests of this run stay.
+  if (!read.ok) return;
+  dispatch(loadGuests(parseGuestsDataToLoadFromLocal(read.guests)));
 };
 
 export const guestActions = { addNewGuest, loadAllGuests };
