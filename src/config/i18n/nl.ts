@@ -15,7 +15,7 @@ export const nl: Record<TranslationKey, string> = {
   no: 'Nee',
   male: 'Man',
   female: 'Vrouw',
-  either: 'Anders',
+  either: 'Geen voorkeur',
   myself: 'Mezelf',
   commonErrorMessage: 'Sorry, er lijkt iets mis te zijn gegaan. Probeer het opnieuw.',
   noInternetConnection: 'Controleer je internetverbinding en probeer het opnieuw.',

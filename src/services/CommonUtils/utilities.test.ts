@@ -1,5 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getCredential, storeCredential } from '@/platform/credentials';
+import { logger } from '@/services/logger';
 import {
   capitalize,
+  clearStorageForLogout,
   createRandomString,
   getRoundAmount,
   isNumeric,
@@ -106,5 +111,44 @@ describe('text helpers', () => {
     ['', false],
   ])('validateEmail(%p) is %p', (text, expected) => {
     expect(validateEmail(text)).toBe(expected);
+  });
+});
+
+describe('clearStorageForLogout', () => {
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps only the Apple sign-in cache and the language, and drops both tokens', async () => {
+    await AsyncStorage.multiSet([
+      ['appleSignInUser', '{"user":"a-1"}'],
+      ['language', 'nl'],
+      ['stored-userInfo', '{"id":5}'],
+      ['bookingData', '[]'],
+    ]);
+    await storeCredential('accessToken', 'access');
+    await storeCredential('refreshToken', 'refresh');
+    const done = jest.fn();
+
+    await clearStorageForLogout(done);
+
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual([
+      ['appleSignInUser', '{"user":"a-1"}'],
+      ['language', 'nl'],
+    ]);
+    await expect(getCredential('accessToken')).resolves.toBeUndefined();
+    await expect(getCredential('refreshToken')).resolves.toBeUndefined();
+  });
+
+  it('still clears and calls back when a kept key cannot be read', async () => {
+    await AsyncStorage.multiSet([['language', 'nl'], ['bookingData', '[]']]);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    const done = jest.fn();
+
+    await clearStorageForLogout(done);
+
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['language']);
   });
 });

@@ -2,6 +2,7 @@ import * as ExpoCrypto from 'expo-crypto';
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
+import { clearAllKeeping, SIGN_OUT_KEPT_KEYS } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 
 const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -80,4 +81,14 @@ export function doVibrate(): void {
     logger.debug('haptics unavailable, vibrating instead');
     Vibration.vibrate(10);
   });
+}
+
+/**
+ * The storage part of a sign-out from the location and profile screens: everything goes, the
+ * credential entries too, but the Apple sign-in cache and the chosen language. A kept key that
+ * cannot be read counts as having no value, so the callback always runs and the screen always
+ * gets to its navigation reset.
+ */
+export async function clearStorageForLogout(callback?: () => void): Promise<void> {
+  await clearAllKeeping(SIGN_OUT_KEPT_KEYS, callback);
 }
