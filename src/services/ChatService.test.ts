@@ -121,6 +121,7 @@ describe('unread count', () => {
   test.each([
     ['no answers', [], 0],
     ['an answer in the same second as the last read', ['2026-12-26T10:00:00Z'], 0],
+    ['an answer stamped later within that second', ['2026-12-26T10:00:00.900Z'], 0],
     ['answers after the last read', ['2026-12-26T10:00:01Z', '2026-12-26T11:00:00Z'], 2],
     [
       'only the last ten messages are looked at',

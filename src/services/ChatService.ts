@@ -41,6 +41,14 @@ function utcNow(): string {
   return new Date().toISOString().replace(/\.\d+Z$/, 'Z');
 }
 
+/**
+ * A date-time text as whole seconds since the epoch (NaN for anything else). The support side may
+ * stamp its answers with a fraction; an answer within the second of the last read is not unread.
+ */
+function wholeSeconds(text: unknown): number {
+  return typeof text === 'string' ? Math.floor(Date.parse(text) / 1000) : NaN;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -226,11 +234,11 @@ export class ChatService {
     this.attempt('getUnreadChatCount', async () => {
       const record = await chatDatabase.readOnce(this.userPath());
       if (!isRecord(record.value)) return;
-      const lastRead = Date.parse(String(record.value.LastUserRead));
+      const lastRead = wholeSeconds(record.value.LastUserRead);
       const recent = await chatDatabase.readLastChildren(this.messagesPath(), UNREAD_WINDOW);
       const count = recent.filter((child) => {
-        if (!isRecord(child.value) || typeof child.value.timestamp !== 'string') return false;
-        const sent = Date.parse(child.value.timestamp);
+        if (!isRecord(child.value)) return false;
+        const sent = wholeSeconds(child.value.timestamp);
         return Number.isFinite(lastRead) ? sent > lastRead : Number.isFinite(sent);
       }).length;
       callback(count);

@@ -160,6 +160,8 @@ describe('lookups', () => {
   test('an error status gives the empty postal code, a failed request gives nothing', async () => {
     answer = () => ({ status: 403, data: { status: 'OK', results: [] } });
     await expect(getZipcodeFrom(1, 2)).resolves.toBe('');
+    answer = () => ({ status: 502, data: '<html>Bad Gateway</html>' });
+    await expect(getZipcodeFrom(1, 2)).resolves.toBe('');
     answer = () => new AxiosError('timeout', 'ECONNABORTED');
     await expect(getZipcodeFrom(1, 2)).resolves.toBeUndefined();
   });

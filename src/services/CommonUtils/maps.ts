@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosResponse } from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 
 import { AppConfig } from '@/config/AppConfig';
 import { getRoundAmount } from '@/services/CommonUtils/utilities';
@@ -116,28 +116,47 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+interface MapsReply {
+  status: number;
+  /** The JSON record of the reply; nothing when the body is no such record. */
+  body: Record<string, unknown> | undefined;
+}
+
 /**
- * One GET to the maps services. Resolves with the response, or nothing when no response came or
- * its body is no JSON record. Only the path, the status and the error code reach the log: the
- * request address holds the key.
+ * One GET to the maps services. Resolves with the status and the body record, or nothing when no
+ * response came. Only the path, the status and the error code reach the log: the request address
+ * holds the key.
  */
 async function mapsGet(
   path: string,
   query: Record<string, string>,
-): Promise<AxiosResponse<Record<string, unknown>> | undefined> {
+): Promise<MapsReply | undefined> {
   const url = `${AppConfig.mapsBaseUrl}${path}?${queryString({ ...query, key: AppConfig.googlePlacesKey })}`;
   try {
     const response = await mapsHttpClient.get<unknown>(url);
     if (!isRecord(response.data)) {
       logger.warn('maps reply is not a record', { path, status: response.status });
-      return undefined;
+      return { status: response.status, body: undefined };
     }
-    return response as AxiosResponse<Record<string, unknown>>;
+    return { status: response.status, body: response.data };
   } catch (error) {
     const code = isRecord(error) && typeof error.code === 'string' ? error.code : undefined;
     logger.warn('maps request failed', { path, code });
     return undefined;
   }
+}
+
+/** The body of a successful reply; nothing (logged) for an error status or a body that is no record. */
+function successBody(
+  path: string,
+  reply: MapsReply | undefined,
+): Record<string, unknown> | undefined {
+  if (!reply) return undefined;
+  if (!isSuccess(reply.status)) {
+    logger.warn('maps lookup answered with an error status', { path, status: reply.status });
+    return undefined;
+  }
+  return reply.body;
 }
 
 function isSuccess(status: number): boolean {
@@ -157,30 +176,19 @@ export async function getAddressFrom(
   latitude: number | string,
   longitude: number | string,
 ): Promise<GeocodeResult | false | undefined> {
-  const response = await mapsGet(GEOCODE_PATH, { latlng: positionPair(latitude, longitude) });
-  if (!response) return undefined;
-  if (!isSuccess(response.status)) {
-    logger.warn('maps lookup answered with an error status', {
-      path: GEOCODE_PATH,
-      status: response.status,
-    });
-    return undefined;
-  }
-  return firstElement<GeocodeResult>(response.data.results);
+  const body = successBody(
+    GEOCODE_PATH,
+    await mapsGet(GEOCODE_PATH, { latlng: positionPair(latitude, longitude) }),
+  );
+  if (!body) return undefined;
+  return firstElement<GeocodeResult>(body.results);
 }
 
 /** Location of the first geocoding result of the address text; nothing without one. */
 export async function getLatLongFromAddress(address: string): Promise<LatLng | undefined> {
-  const response = await mapsGet(GEOCODE_PATH, { address });
-  if (!response) return undefined;
-  if (!isSuccess(response.status)) {
-    logger.warn('maps lookup answered with an error status', {
-      path: GEOCODE_PATH,
-      status: response.status,
-    });
-    return undefined;
-  }
-  const first = firstElement<GeocodeResult>(response.data.results);
+  const body = successBody(GEOCODE_PATH, await mapsGet(GEOCODE_PATH, { address }));
+  if (!body) return undefined;
+  const first = firstElement<GeocodeResult>(body.results);
   const location = first && isRecord(first.geometry) ? first.geometry.location : undefined;
   if (!isRecord(location)) return undefined;
   return location;
@@ -191,10 +199,13 @@ export async function getZipcodeFrom(
   latitude: number | string,
   longitude: number | string,
 ): Promise<string | undefined> {
-  const response = await mapsGet(GEOCODE_PATH, { latlng: positionPair(latitude, longitude) });
-  if (!response) return undefined;
-  if (!isSuccess(response.status) || response.data.status !== 'OK') return '';
-  const first = firstElement<GeocodeResult>(response.data.results);
+  const reply = await mapsGet(GEOCODE_PATH, { latlng: positionPair(latitude, longitude) });
+  if (!reply) return undefined;
+  // An error status reads as "no postal code", whatever its body holds.
+  if (!isSuccess(reply.status)) return '';
+  if (!reply.body) return undefined;
+  if (reply.body.status !== 'OK') return '';
+  const first = firstElement<GeocodeResult>(reply.body.results);
   const components = first ? first.address_components : undefined;
   if (!Array.isArray(components)) return '';
   const postal = components.find(
@@ -211,18 +222,12 @@ export async function getDistanceFromSourceToDestination(
   origin: string,
   destination: string,
 ): Promise<DistanceMatrixRow | false | undefined> {
-  const response = await mapsGet(DISTANCE_MATRIX_PATH, {
+  const reply = await mapsGet(DISTANCE_MATRIX_PATH, {
     units: 'imperial',
     origins: origin,
     destinations: destination,
   });
-  if (!response) return undefined;
-  if (!isSuccess(response.status)) {
-    logger.warn('maps lookup answered with an error status', {
-      path: DISTANCE_MATRIX_PATH,
-      status: response.status,
-    });
-    return undefined;
-  }
-  return firstElement<DistanceMatrixRow>(response.data.rows);
+  const body = successBody(DISTANCE_MATRIX_PATH, reply);
+  if (!body) return undefined;
+  return firstElement<DistanceMatrixRow>(body.rows);
 }
