@@ -67,6 +67,18 @@ describe('the event of one booking', () => {
         treatmentString: 'Myself\nSwedish massage 90 min',
       },
     ],
+    [
+      'the detail view when the customer has no address of their own',
+      {
+        bookingId: 12,
+        bookingDateTime: '2026-03-10T10:00:00',
+        timeZone: { Zone: 'Europe/Amsterdam' },
+        bookingDuration: 90,
+        userAddress: '',
+        address: 'Damrak 1, 1012LG Amsterdam',
+        treatmentString: 'Myself\nSwedish massage 90 min',
+      },
+    ],
   ])('from %s', (_shape, booking) => {
     expect(buildCalendarEvent(booking)).toEqual({
       title: 'VELUN Treatment #12',

@@ -21,7 +21,8 @@ import type { MyBookingItem } from '@/store/myBookings/types';
  * of its two names the record carries, the first name first.
  */
 export interface CalendarBooking {
-  bookingId: string | number | null;
+  // The detail view has no id until its reply arrives; such a booking gets no event.
+  bookingId?: string | number | null;
   bookingDateTime?: string;
   bookingDate?: string;
   timeZone?: { Zone?: string } | null;
@@ -108,6 +109,13 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// The screens add the customer's current address; when they have none, the booking's own
+// address is the better location than an empty one.
+function locationOf(booking: CalendarBooking): string {
+  const userAddress = textOf(booking.userAddress).trim();
+  return userAddress !== '' ? textOf(booking.userAddress) : textOf(booking.address);
+}
+
 /** The booking's event, or null when it has no id or no readable start. */
 export function buildCalendarEvent(booking: CalendarBooking): CalendarEvent | null {
   const id = idText(booking);
@@ -120,7 +128,7 @@ export function buildCalendarEvent(booking: CalendarBooking): CalendarEvent | nu
     title: `${TITLE_PREFIX}${id}`,
     startDate: start.toISOString(),
     endDate: end.toISOString(),
-    location: textOf(booking.userAddress ?? booking.address),
+    location: locationOf(booking),
     notes: treatments,
     description: treatments,
     url: id,
