@@ -174,6 +174,7 @@ describe('clearing', () => {
     await storeData('bookingData', '[]');
     await storeData('appleSignInUser', '{"apple-id":{}}');
     await storeData('language', 'nl');
+    await storeData('deviceId', '0f8c2a9e-3b1d-4c5e-9a7f-2d6b8e1c4a30');
     await storeCredential('accessToken', 'token-1');
     await storeCredential('refreshToken', 'token-2');
   }
@@ -184,22 +185,22 @@ describe('clearing', () => {
     return { keys, tokens };
   }
 
-  test('sign-out keeps exactly the Apple cache and the language, and no credential', async () => {
+  test('sign-out keeps exactly the Apple cache, the language and the device id, and no credential', async () => {
     await fillForSignOut();
     const done = jest.fn(() => 'done');
     await expect(clearAllKeeping(SIGN_OUT_KEPT_KEYS, done)).resolves.toBe('done');
     expect(done).toHaveBeenCalledTimes(1);
     expect(await storedState()).toEqual({
-      keys: ['appleSignInUser', 'language'],
+      keys: ['appleSignInUser', 'deviceId', 'language'],
       tokens: [undefined, undefined],
     });
     await expect(getDataForKey('language')).resolves.toBe('nl');
   });
 
-  test('account deletion keeps only the language', async () => {
+  test('account deletion keeps only the language and the device id', async () => {
     await fillForSignOut();
     await clearAllKeeping(ACCOUNT_DELETION_KEPT_KEYS);
-    expect((await storedState()).keys).toEqual(['language']);
+    expect((await storedState()).keys).toEqual(['deviceId', 'language']);
   });
 
   test('a kept key that was never written is not written back', async () => {
@@ -214,7 +215,10 @@ describe('clearing', () => {
     const done = jest.fn();
     await clearAllKeeping(SIGN_OUT_KEPT_KEYS, done);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(await storedState()).toEqual({ keys: ['language'], tokens: [undefined, undefined] });
+    expect(await storedState()).toEqual({
+      keys: ['deviceId', 'language'],
+      tokens: [undefined, undefined],
+    });
   });
 
   test('a failed clear still removes the credentials and calls back', async () => {

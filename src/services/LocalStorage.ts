@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConstants } from '@/config/AppConstants';
 import * as credentials from '@/platform/credentials';
 import type { CredentialName } from '@/platform/credentials/types';
+import { DEVICE_ID_STORAGE_KEY } from '@/platform/deviceInfo/storedDeviceId';
 import { logger } from '@/services/logger';
 
 /**
@@ -167,14 +168,25 @@ export async function clearAllKeeping<T = undefined>(
   });
 }
 
+/**
+ * Where the platform gives no device id, the one we made lives in this storage too. It names
+ * the device, not the session, so every clearing keeps it: a new id after each sign-out would
+ * look to the back end like a sign-in from another device.
+ */
+const DEVICE_KEYS = [DEVICE_ID_STORAGE_KEY];
+
 /** The keys a sign-out keeps: the Apple sign-in cache and the chosen language. */
 export const SIGN_OUT_KEPT_KEYS: readonly string[] = [
   AppConstants.appleSignInUser,
   AppConstants.language,
+  ...DEVICE_KEYS,
 ];
 
 /** The keys an account deletion keeps: the chosen language only. */
-export const ACCOUNT_DELETION_KEPT_KEYS: readonly string[] = [AppConstants.language];
+export const ACCOUNT_DELETION_KEPT_KEYS: readonly string[] = [
+  AppConstants.language,
+  ...DEVICE_KEYS,
+];
 
 export const LocalStorage = {
   getData,

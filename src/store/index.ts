@@ -20,6 +20,7 @@ import { metadataReducer } from '@/store/metadata/reducer';
 import { myBookingsReducer } from '@/store/myBookings/reducer';
 import { paymentReducer } from '@/store/payment/reducer';
 import { promocodeReducer } from '@/store/promocode/reducer';
+import { sessionEffects } from '@/store/sessionEffects';
 import { userReducer } from '@/store/user/reducer';
 
 export const USER_LOGOUT = 'USER_LOGOUT';
@@ -59,8 +60,9 @@ export function createAppStore(preloaded?: Partial<RootState>) {
   return createStore(
     rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
     preloaded as RootState | undefined,
-    // Thunks first; the cart's storage write and session timer then see every record.
-    applyMiddleware(thunk, cartEffects),
+    // Thunks first; the cart's storage write and session timer, and the sign-out clean-up of
+    // the services, then see every record.
+    applyMiddleware(thunk, cartEffects, sessionEffects),
   );
 }
 
