@@ -12,33 +12,21 @@ export function fromCents(cents: number): number {
   return cents / 100;
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 function minutes(value: unknown): number {
-  return isNumber(value) ? value : 0;
-}
-
-/**
- * The add-ons' share of one field. One add-on without a usable number voids the whole share:
- * a malformed entry gives the item's own price and length, never a partial add-on sum.
- */
-function addOnShare(
-  item: CartItem,
-  field: 'Amount' | 'Duration',
-  unit: (value: number) => number,
-): number {
-  const values = (item.addOns ?? []).map((addOn) => addOn?.[field]);
-  return values.every(isNumber) ? values.reduce((sum, value) => sum + unit(value), 0) : 0;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export function calculateTreatmentTotalAmount(item: CartItem): number {
-  return fromCents(toCents(item.duration?.Amount) + addOnShare(item, 'Amount', toCents));
+  const addOnCents = (item.addOns ?? []).reduce((sum, addOn) => sum + toCents(addOn?.Amount), 0);
+  return fromCents(toCents(item.duration?.Amount) + addOnCents);
 }
 
 export function calculateTreatmentTotalDuration(item: CartItem): number {
-  return minutes(item.duration?.Duration) + addOnShare(item, 'Duration', (value) => value);
+  const addOnMinutes = (item.addOns ?? []).reduce(
+    (sum, addOn) => sum + minutes(addOn?.Duration),
+    0,
+  );
+  return minutes(item.duration?.Duration) + addOnMinutes;
 }
 
 /** A copy of the item with its totals computed anew. */

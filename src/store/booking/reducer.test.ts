@@ -45,7 +45,8 @@ describe('totals', () => {
     ['no add-ons', [], 60, 80],
     ['two add-ons', [aromatherapy, headMassage], 85, 110],
     ['an add-on without numbers', [{ AddOnId: 9, Name: 'Odd' } as never], 60, 80],
-    ['a valid add-on beside one without numbers', [aromatherapy, { AddOnId: 9 } as never], 60, 80],
+    // A malformed add-on adds nothing, but never voids the price of the others beside it.
+    ['a valid add-on beside one without numbers', [aromatherapy, { AddOnId: 9 } as never], 75, 100],
   ])('item with %s', (_name, addOns, totalDuration, totalAmount) => {
     const state = cartOf(buildCartItem({ addOns }));
     expect(state.bookingSummary[0]).toMatchObject({ totalDuration, totalAmount });
