@@ -1,0 +1,217 @@
+import { AppConfig } from '@/config/AppConfig';
+import { t } from '@/config/i18n';
+import type {
+  BookingSection,
+  MyBookingItem,
+  RatingsInput,
+  ServerBooking,
+  ServerRatings,
+  ServerTip,
+} from '@/store/myBookings/types';
+import { BookingStatus, PaymentStatus } from '@/store/myBookings/types';
+import { warnOnce } from '@/store/myBookings/replyReaders';
+import { compareWithToday, formatWithZone, readInZone, zoneOf } from '@/store/myBookings/zonedTime';
+
+type AddressRecord = {
+  HouseNumber?: unknown;
+  Street?: unknown;
+  Floor?: unknown;
+  City?: unknown;
+  Zip?: unknown;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The address in one line; the zip code stands only in place of a missing city. */
+export function getBookingAddress(record: AddressRecord | null | undefined): string {
+  const houseNumber = text(record?.HouseNumber);
+  const street = text(record?.Street);
+  const floor = text(record?.Floor);
+  const city = text(record?.City);
+  const zip = text(record?.Zip);
+  let address = houseNumber;
+  if (street) address = address ? `${address}, ${street}` : street;
+  if (floor) address += `, ${floor} Floor`;
+  if (city) address += `, ${city}`;
+  else if (zip) address += `, ${zip}`;
+  return address;
+}
+
+function isRatings(value: unknown): value is ServerRatings {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The mean of the five scores to the nearest whole number, halves upwards; 0 without ratings. */
+export function getAverageRating(ratings: ServerRatings | null | undefined): number {
+  if (!isRatings(ratings)) return 0;
+  const scores = [
+    ratings.EaseOfBooking,
+    ratings.Experience,
+    ratings.Professionalism,
+    ratings.Quality,
+    ratings.Value,
+  ];
+  const sum = scores.reduce((total: number, score) => total + numberOr(score, 0), 0);
+  return Math.round(sum / 5);
+}
+
+export function toRatingsInput(ratings: ServerRatings | null | undefined): RatingsInput {
+  if (!isRatings(ratings)) {
+    return {
+      easeOfBooking: 0,
+      professionalism: 0,
+      experience: 0,
+      quality: 0,
+      value: 0,
+      feedback: '',
+    };
+  }
+  return {
+    easeOfBooking: numberOr(ratings.EaseOfBooking, 0),
+    professionalism: numberOr(ratings.Professionalism, 0),
+    experience: numberOr(ratings.Experience, 0),
+    quality: numberOr(ratings.Quality, 0),
+    value: numberOr(ratings.Value, 0),
+    feedback: text(ratings.Feedback),
+  };
+}
+
+/** Names, with the number of those left out behind ", +". */
+function shortList(names: string[], limit: number): string {
+  if (names.length <= limit) return names.join(', ');
+  return `${names.slice(0, limit).join(', ')}, +${names.length - limit}`;
+}
+
+export function getGuestsString(myself: unknown, guests: unknown): string {
+  const names = Array.isArray(guests)
+    ? guests.filter((name): name is string => typeof name === 'string')
+    : [];
+  if (names.length === 0) return myself === true ? t('myself') : '';
+  const list = shortList(names, 2);
+  return myself === true ? `Me, ${list}` : list;
+}
+
+export function getTreatmentString(products: unknown, isCompleted: boolean): string {
+  const names = Array.isArray(products)
+    ? products.map((product: { Product?: unknown } | null) => text(product?.Product))
+    : [];
+  return shortList(names, isCompleted ? 1 : 2);
+}
+
+const paymentStatusKeys: Record<number, string> = {
+  [PaymentStatus.initiated]: 'pending',
+  [PaymentStatus.succeed]: 'paid',
+  [PaymentStatus.cancelled]: 'cancelled',
+  [PaymentStatus.failed]: 'failed',
+  [PaymentStatus.manual]: 'manual',
+  [PaymentStatus.notRequired]: 'paid',
+  [PaymentStatus.pending]: 'pending',
+};
+
+/** The translated label of a payment status code; the empty text for an unknown code. */
+export function getPaymentStatus(code: unknown): string {
+  const key = typeof code === 'number' ? paymentStatusKeys[code] : undefined;
+  return key ? t(key) : '';
+}
+
+export function tipAmountOf(tip: ServerTip | null | undefined): number {
+  return numberOr(tip?.TipAmount, 0);
+}
+
+export function isTipPaid(tip: ServerTip | null | undefined): boolean {
+  return (
+    tip?.PaymentStatus === PaymentStatus.succeed || tip?.PaymentStatus === PaymentStatus.manual
+  );
+}
+
+export function hasRatings(ratings: unknown): boolean {
+  return ratings !== undefined && ratings !== null;
+}
+
+export type DatedItem = { item: MyBookingItem; day: -1 | 0 | 1; instant: number };
+
+/**
+ * One row of the list, or null for a booking whose start cannot be placed in time (no
+ * readable date or zone): such a row could only be put in the wrong section.
+ */
+export function buildMyBookingItem(
+  booking: ServerBooking,
+  now: number = Date.now(),
+): DatedItem | null {
+  const zone = zoneOf(booking.TimeZone);
+  const start = readInZone(booking.DateTime, zone);
+  if (!start || booking.BookingId === undefined || booking.BookingId === null) {
+    warnOnce(
+      'booking left out of the list',
+      booking.BookingId,
+      start ? 'no id' : 'unreadable start',
+    );
+    return null;
+  }
+  const status = booking.Status;
+  const isCompleted = status === BookingStatus.completed;
+  const item: MyBookingItem = {
+    bookingId: booking.BookingId,
+    bookingDate: text(booking.DateTime),
+    timeZone: { Zone: zone as string },
+    titleDateTime: formatWithZone(start, AppConfig.dayDateTime24),
+    dateTime: formatWithZone(start, AppConfig.monthDateYearTime),
+    duration: numberOr(booking.Duration, 0),
+    person: getGuestsString(booking.Myself, booking.Guests),
+    price: numberOr(booking.PaidPrice, 0),
+    treatments: getTreatmentString(booking.Products, isCompleted),
+    rating: getAverageRating(booking.Ratings),
+    paymentStatus: getPaymentStatus(booking.PaymentStatus),
+    isCompleted,
+    isCancelled: status === BookingStatus.cancelledManually,
+    isInconclusive: status === BookingStatus.inconclusive,
+    noOfProducts: Array.isArray(booking.Products) ? booking.Products.length : 0,
+    address: getBookingAddress(booking),
+    tipAmount: tipAmountOf(booking.Tip),
+    isTipPaymentDone: isTipPaid(booking.Tip),
+    isRatingDone: hasRatings(booking.Ratings),
+    ratings: toRatingsInput(booking.Ratings),
+    lastUpdated: text(booking.LastUpdated),
+  };
+  return { item, day: compareWithToday(start, now), instant: start.valueOf() };
+}
+
+export type GroupedBookings = {
+  bookings: BookingSection[];
+  bookingsAry: MyBookingItem[];
+  upcomingBookings: MyBookingItem[];
+};
+
+/** Today and upcoming keep the reply's order; past runs newest first. */
+export function groupBookings(
+  serverBookings: ServerBooking[],
+  now: number = Date.now(),
+): GroupedBookings {
+  const dated = serverBookings
+    .map((booking) => buildMyBookingItem(booking, now))
+    .filter((entry): entry is DatedItem => entry !== null);
+  const today = dated.filter((entry) => entry.day === 0).map((entry) => entry.item);
+  const upcoming = dated.filter((entry) => entry.day > 0).map((entry) => entry.item);
+  // A stable sort oldest first, then reversed: equal starts come out in reverse list order.
+  const past = dated
+    .filter((entry) => entry.day < 0)
+    .sort((a, b) => a.instant - b.instant)
+    .reverse()
+    .map((entry) => entry.item);
+  const sections: BookingSection[] = [
+    { title: t('today'), data: today },
+    { title: t('upcoming'), data: upcoming },
+    { title: t('past'), data: past },
+  ].filter((section) => section.data.length > 0);
+  return {
+    bookings: sections,
+    bookingsAry: dated.map((entry) => entry.item),
+    upcomingBookings: [...today, ...upcoming],
+  };
+}
