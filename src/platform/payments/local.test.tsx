@@ -184,6 +184,7 @@ test.each([
   [1250, '', { error: { code: 'Invalid' } }],
 ])('an iDEAL source of %j cents at bank %j gives %j', async (amount, bank, expected) => {
   const result = await createIdealSource({
+    type: 'ideal',
     amount,
     currency: 'eur',
     name: 'Eva',

@@ -67,6 +67,7 @@ export interface PaymentIntentInfo {
 export type PaymentIntentResult = { paymentIntent: PaymentIntentInfo } | { error: PaymentsError };
 
 export interface IdealSourceRequest {
+  type: 'ideal';
   /** Whole cents: 12.50 euros is 1250. */
   amount: number;
   currency: 'eur';

@@ -252,7 +252,7 @@ export function buildBookingDetailView(
   return {
     bookingDateTime: text(detail.DateTime),
     dateTime: text(detail.DateTime),
-    timeZone: zone ? { Zone: zone } : null,
+    timeZone: zone ? (detail.TimeZone as TimeZoneInfo) : null,
     bookingData: buildCards(detail, groupByPerson(products, user), user, addOnSectionsFor),
     bookingId: detail.BookingId,
     titleDateTime: start ? formatWithZone(start, AppConfig.dayDateTime24) : '',

@@ -7,6 +7,7 @@ import type {
   ServerBooking,
   ServerRatings,
   ServerTip,
+  TimeZoneInfo,
 } from '@/store/myBookings/types';
 import { BookingStatus, PaymentStatus } from '@/store/myBookings/types';
 import { warnOnce } from '@/store/myBookings/replyReaders';
@@ -159,7 +160,8 @@ export function buildMyBookingItem(
   const item: MyBookingItem = {
     bookingId: booking.BookingId,
     bookingDate: text(booking.DateTime),
-    timeZone: { Zone: zone as string },
+    // Kept as the back end sent it: the calendar sync stores the row and reads the zone back.
+    timeZone: booking.TimeZone as TimeZoneInfo,
     titleDateTime: formatWithZone(start, AppConfig.dayDateTime24),
     dateTime: formatWithZone(start, AppConfig.monthDateYearTime),
     duration: numberOr(booking.Duration, 0),

@@ -178,6 +178,7 @@ export const iDealPayment =
   async (dispatch) => {
     dispatch(startLoading(IDEAL));
     const result = await createIdealSource({
+      type: 'ideal',
       amount: toCents(amount),
       currency: 'eur',
       name: user.fullName,

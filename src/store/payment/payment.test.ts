@@ -200,6 +200,7 @@ describe('payments with the provider', () => {
     expect(isProcessingPayment(store.getState())).toBe(true);
     await running;
     expect(create).toHaveBeenCalledWith({
+      type: 'ideal',
       amount: 4550,
       currency: 'eur',
       name: 'Eva Jansen',
