@@ -10,3 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The icon font ships as plain font files outside the packages Jest transforms: stand-in assets.
+jest.mock('@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf', () => 1);
+jest.mock('@fortawesome/fontawesome-free/webfonts/fa-regular-400.ttf', () => 2);

@@ -1,0 +1,1 @@
+export { BookingSummary } from '@/components/BookingSummary/BookingSummary';

@@ -1,0 +1,53 @@
+import * as BasicControls from '@/components/BasicControls';
+import * as Components from '@/components/Components';
+import { BookingSummary } from '@/components/BookingSummary/BookingSummary';
+import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
+import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
+import { FormField } from '@/components/FormField/FormField';
+import { GenderPickerField } from '@/components/GenderPickerField/GenderPickerField';
+import { HamburgerMenuTab } from '@/components/HamburgerMenuTab/HamburgerMenuTab';
+import { InfoIconSvg } from '@/components/InfoIconSvg/InfoIconSvg';
+import { List } from '@/components/List/List';
+import { NewCarousel } from '@/components/NewCarousel/NewCarousel';
+import { PageControl } from '@/components/PageControl/PageControl';
+import { Popup } from '@/components/Popup/Popup';
+import { ProductCell } from '@/components/ProductCell/ProductCell';
+import { ProgressBar } from '@/components/ProgressBar/ProgressBar';
+import { RotatedButton } from '@/components/RotatedButton/RotatedButton';
+import { TabBarView } from '@/components/TabBarView/TabBarView';
+import { VelunSvgLogo } from '@/components/VelunSvgLogo/VelunSvgLogo';
+import { PagerView } from '@/platform/pager/local';
+
+const expected: Record<string, unknown> = {
+  BookingSummary,
+  CustomAlert,
+  DockingBottomSheet,
+  FormField,
+  GenderPickerField,
+  HamburgerMenuTab,
+  InfoIconSvg,
+  List,
+  NewCarousel,
+  PageControl,
+  Popup,
+  ProductCell,
+  ProgressBar,
+  RotatedButton,
+  TabBarView,
+  VelunSvgLogo,
+  PagerView,
+};
+
+test('every name resolves to the component itself, and nothing else is offered', () => {
+  expect(Object.keys(Components).sort()).toEqual(Object.keys(expected).sort());
+  const offered: Record<string, unknown> = { ...Components };
+  for (const [name, component] of Object.entries(expected)) {
+    expect(offered[name]).toBe(component);
+  }
+});
+
+test('the basic controls stay in their own index', () => {
+  for (const name of Object.keys(BasicControls)) {
+    expect(Object.keys(Components)).not.toContain(name);
+  }
+});

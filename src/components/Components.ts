@@ -1,0 +1,19 @@
+// The index of the kit's shared components, each the named member of its own module. The
+// basic controls have their own index (`@/components/BasicControls`).
+export { BookingSummary } from '@/components/BookingSummary';
+export { CustomAlert } from '@/components/CustomAlert';
+export { DockingBottomSheet } from '@/components/DockingBottomSheet';
+export { FormField } from '@/components/FormField';
+export { GenderPickerField } from '@/components/GenderPickerField';
+export { HamburgerMenuTab } from '@/components/HamburgerMenuTab';
+export { InfoIconSvg } from '@/components/InfoIconSvg';
+export { List } from '@/components/List';
+export { NewCarousel } from '@/components/NewCarousel';
+export { PageControl } from '@/components/PageControl';
+export { Popup } from '@/components/Popup';
+export { ProductCell } from '@/components/ProductCell';
+export { ProgressBar } from '@/components/ProgressBar';
+export { RotatedButton } from '@/components/RotatedButton';
+export { TabBarView } from '@/components/TabBarView';
+export { VelunSvgLogo } from '@/components/VelunSvgLogo';
+export { PagerView } from '@/platform/pager';

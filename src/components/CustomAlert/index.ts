@@ -1,0 +1,1 @@
+export { CustomAlert } from '@/components/CustomAlert/CustomAlert';

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
+
+function renderSheet(dockHeight = 80) {
+  const ref = React.createRef<DockingBottomSheet>();
+  const sheetOpening = jest.fn();
+  const sheetClosing = jest.fn();
+  render(
+    <DockingBottomSheet
+      ref={ref}
+      containerStyle={{ flex: 1 }}
+      dockHeight={dockHeight}
+      sheetExpandedTopOffset={0}
+      sheetDarknessAlpha={0.5}
+      mainViewDownScale={1}
+      mainContentView={() => <Text>main</Text>}
+      bottomSheetContentView={() => <Text>sheet</Text>}
+      sheetOpening={sheetOpening}
+      sheetClosing={sheetClosing}
+    />,
+  );
+  fireEvent(screen.getByTestId('sheet'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+  return { ref, sheetOpening, sheetClosing };
+}
+
+const pointerEvents = (testID: string) => screen.getByTestId(testID).props.pointerEvents;
+
+test('the spacer follows the container after layout', () => {
+  renderSheet(80);
+  expect(screen.getByTestId('sheet.spacer')).toHaveStyle({ height: 720 });
+});
+
+test('expand and dock through the reference tell the parent once each and switch touch modes', () => {
+  const { ref, sheetOpening, sheetClosing } = renderSheet();
+  expect(pointerEvents('sheet.layer')).toBe('none');
+  act(() => ref.current!.expandBottomSheet());
+  expect(sheetOpening).toHaveBeenCalledTimes(1);
+  expect(sheetClosing).not.toHaveBeenCalled();
+  expect(pointerEvents('sheet.layer')).toBeUndefined();
+  expect(pointerEvents('sheet.catcher')).toBe('none');
+  act(() => ref.current!.dockBottomSheet());
+  expect(sheetClosing).toHaveBeenCalledTimes(1);
+  expect(sheetOpening).toHaveBeenCalledTimes(1);
+  expect(pointerEvents('sheet.layer')).toBe('none');
+  expect(pointerEvents('sheet.catcher')).toBeUndefined();
+});
+
+test('a tap on the spacer above an open sheet docks it', () => {
+  const { ref, sheetClosing } = renderSheet();
+  act(() => ref.current!.expandBottomSheet());
+  fireEvent.press(screen.getByTestId('sheet.spacer'));
+  expect(sheetClosing).toHaveBeenCalledTimes(1);
+  expect(pointerEvents('sheet.layer')).toBe('none');
+});
+
+test('a slow drag of the open sheet docks it but keeps sheet mode', () => {
+  const { ref, sheetClosing } = renderSheet();
+  act(() => ref.current!.expandBottomSheet());
+  const scroll = screen.getByTestId('sheet.scroll');
+  fireEvent(scroll, 'scrollBeginDrag');
+  fireEvent(scroll, 'scrollEndDrag', {
+    nativeEvent: {
+      contentOffset: { y: 300 },
+      velocity: { y: 0.01 },
+      contentSize: { height: 1600 },
+      layoutMeasurement: { height: 800 },
+    },
+  });
+  expect(sheetClosing).toHaveBeenCalledTimes(1);
+  expect(pointerEvents('sheet.layer')).toBeUndefined();
+});

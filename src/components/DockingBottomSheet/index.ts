@@ -1,0 +1,1 @@
+export { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';

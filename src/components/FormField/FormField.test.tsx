@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FormField } from '@/components/FormField/FormField';
+import { lightTheme } from '@/components/theme/ThemeColors';
+import { screenHeight } from '@/config/PlatformHelpers';
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('FormField', () => {
+  test.each([
+    ['empty', '', 0.017],
+    ['typed', 'A', 0.02],
+    ['absent', undefined, 0.02],
+  ])('an %s value draws at %d of the window height', (_name, value, share) => {
+    render(<FormField title="Full name" value={value} placeholder="Name" />);
+    expect(style('formField.input').fontSize).toBeCloseTo(screenHeight * share);
+  });
+
+  test('focus colours title, text and underline, and the callbacks run after the change', () => {
+    const seen: string[] = [];
+    render(
+      <FormField
+        title="Phone"
+        value="+31"
+        onFocus={() => seen.push(StyleSheet.flatten(screen.getByText('Phone').props.style).color)}
+        onBlur={() => seen.push(StyleSheet.flatten(screen.getByText('Phone').props.style).color)}
+      />,
+    );
+    fireEvent(screen.getByTestId('formField.input'), 'focus');
+    expect(style('formField.input').color).toBe(lightTheme.primaryColor);
+    expect(style('formField.underline').backgroundColor).toBe(lightTheme.primaryColor);
+    fireEvent(screen.getByTestId('formField.input'), 'blur');
+    expect(style('formField.underline').backgroundColor).toBe(lightTheme.blurPrimaryColor);
+    expect(seen).toEqual([lightTheme.primaryColor, lightTheme.primaryDarkColor]);
+  });
+
+  test('a read-only field shows its value in the placeholder colour, without autocorrect or font scaling', () => {
+    render(<FormField title="E-mail" value="anna@example.nl" editable={false} />);
+    const input = screen.getByTestId('formField.input');
+    expect(style('formField.input').color).toBe(lightTheme.placeholder);
+    expect(input.props.autoCorrect).toBe(false);
+    expect(input.props.allowFontScaling).toBe(false);
+  });
+});

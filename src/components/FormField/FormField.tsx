@@ -1,0 +1,189 @@
+import React from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '@/components/text/AppText';
+import { AppTextInput } from '@/components/text/AppTextInput';
+import { fontStyles } from '@/components/theme/Fonts';
+import { getColors } from '@/components/theme/ThemeColors';
+import { screenHeight } from '@/config/PlatformHelpers';
+
+export type FormFieldProps = {
+  title?: string;
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onPress?: () => void;
+  editable?: boolean;
+  multiline?: boolean;
+  numberOfLines?: number;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  contextMenuHidden?: boolean;
+  leftView?: React.ReactNode;
+  rightView?: React.ReactNode;
+  customTIStyle?: StyleProp<TextStyle>;
+  refer?: (input: TextInput | null) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type FormFieldState = { focused: boolean };
+
+/** A titled, underlined text field whose title, text and underline take the accent while focused. */
+export class FormField extends React.Component<FormFieldProps, FormFieldState> {
+  constructor(props: FormFieldProps) {
+    super(props);
+    this.state = { focused: false };
+    this.onFocus = this.onFocus.bind(this);
+    this.onBlur = this.onBlur.bind(this);
+  }
+
+  private onFocus(): void {
+    this.setState({ focused: true }, () => this.props.onFocus?.());
+  }
+
+  private onBlur(): void {
+    this.setState({ focused: false }, () => this.props.onBlur?.());
+  }
+
+  private inputStyle(): StyleProp<TextStyle> {
+    const { value, editable = true, customTIStyle } = this.props;
+    const colors = getColors();
+    const colour = !editable
+      ? colors.placeholder
+      : this.state.focused
+        ? colors.primaryColor
+        : colors.primaryDarkColor;
+    // An empty value (not an absent one) shows the placeholder smaller.
+    const fontSize = screenHeight * (value === '' ? 0.017 : 0.02);
+    return [
+      fontStyles.spectralRegular,
+      { fontSize },
+      customTIStyle ?? styles.inputLayout,
+      { color: colour },
+    ];
+  }
+
+  private renderInput() {
+    const {
+      value,
+      placeholder,
+      onChangeText,
+      editable = true,
+      multiline = false,
+      numberOfLines = 1,
+      maxLength,
+      keyboardType,
+      autoCapitalize,
+      contextMenuHidden = false,
+      refer,
+      testID = 'formField',
+    } = this.props;
+    const colors = getColors();
+    if (!editable && Platform.OS === 'android') {
+      // Android greys out a read-only input; a plain text keeps the look of the other fields.
+      return (
+        <>
+          <AppTextInput ref={refer} editable={false} style={styles.hiddenInput} />
+          <AppText
+            testID={`${testID}.input`}
+            numberOfLines={numberOfLines}
+            style={this.inputStyle()}
+          >
+            {value}
+          </AppText>
+        </>
+      );
+    }
+    return (
+      <AppTextInput
+        ref={refer}
+        testID={`${testID}.input`}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        onChangeText={onChangeText}
+        editable={editable}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        contextMenuHidden={contextMenuHidden}
+        autoCorrect={false}
+        onFocus={this.onFocus}
+        onBlur={this.onBlur}
+        style={this.inputStyle()}
+      />
+    );
+  }
+
+  override render() {
+    const { title, onPress, leftView, rightView, style, testID = 'formField' } = this.props;
+    const colors = getColors();
+    const accent = this.state.focused ? colors.primaryColor : undefined;
+    return (
+      <TouchableOpacity
+        testID={testID}
+        activeOpacity={1}
+        onPress={onPress}
+        disabled={!onPress}
+        style={[styles.container, style]}
+      >
+        <AppText style={[styles.title, { color: accent ?? colors.primaryDarkColor }]}>
+          {title}
+        </AppText>
+        <View style={styles.row}>
+          {leftView}
+          {this.renderInput()}
+          {rightView}
+        </View>
+        <View
+          testID={`${testID}.underline`}
+          style={[styles.underline, { backgroundColor: accent ?? colors.blurPrimaryColor }]}
+        />
+      </TouchableOpacity>
+    );
+  }
+}
+
+/** The input's default layout, shared with the picker fields so they line up. */
+export const fieldInputLayout: TextStyle = {
+  flex: 1,
+  height: screenHeight * 0.04,
+  marginTop: screenHeight * 0.007,
+  padding: 0,
+  paddingBottom: 3,
+  textAlignVertical: 'bottom',
+};
+
+export const fieldStyles = StyleSheet.create({
+  container: { alignSelf: 'stretch', marginTop: screenHeight * 0.025 },
+  title: {
+    ...fontStyles.spectralLight,
+    fontSize: screenHeight * 0.0175,
+    lineHeight: screenHeight * 0.0225,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  underline: { height: 0.5, alignSelf: 'stretch' },
+});
+
+const styles = StyleSheet.create({
+  ...fieldStyles,
+  inputLayout: fieldInputLayout,
+  hiddenInput: { width: 0, height: 0, padding: 0, opacity: 0 },
+});

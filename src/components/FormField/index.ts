@@ -1,0 +1,1 @@
+export { FormField } from '@/components/FormField/FormField';

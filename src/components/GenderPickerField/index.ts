@@ -1,0 +1,1 @@
+export { GenderPickerField } from '@/components/GenderPickerField/GenderPickerField';

@@ -1,0 +1,1 @@
+export { HamburgerMenuTab } from '@/components/HamburgerMenuTab/HamburgerMenuTab';

@@ -1,0 +1,1 @@
+export { InfoIconSvg } from '@/components/InfoIconSvg/InfoIconSvg';

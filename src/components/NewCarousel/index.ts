@@ -1,0 +1,1 @@
+export { NewCarousel } from '@/components/NewCarousel/NewCarousel';

@@ -1,0 +1,1 @@
+export { PageControl } from '@/components/PageControl/PageControl';

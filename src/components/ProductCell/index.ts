@@ -1,0 +1,1 @@
+export { ProductCell } from '@/components/ProductCell/ProductCell';

@@ -1,0 +1,1 @@
+export { RotatedButton } from '@/components/RotatedButton/RotatedButton';

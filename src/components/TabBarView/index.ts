@@ -1,0 +1,1 @@
+export { TabBarView } from '@/components/TabBarView/TabBarView';

@@ -1,0 +1,1 @@
+export { VelunSvgLogo } from '@/components/VelunSvgLogo/VelunSvgLogo';
