@@ -8,7 +8,8 @@ export default defineConfig({
   globalSetup: './e2e/helpers/globalSetup.ts',
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
-  workers: 2,
+  // Journeys share the one sandbox back end of the global setup and may reset it: one at a time.
+  workers: 1,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

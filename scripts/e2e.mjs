@@ -1,11 +1,52 @@
-// Builds the web export for the browser tests, then runs Playwright against it.
+// Builds the web export against a sandbox port chosen now, then runs Playwright; the browser
+// tests' global setup starts the sandbox on that port and serves the export from it.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { appSettingsFor, freePort } from './sandboxSettings.mjs';
+
+let distDir;
 const run = (cmd, args, env = {}) => {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (result.status !== 0) {
+    if (distDir) rmSync(distDir, { recursive: true, force: true });
+    process.exit(result.status ?? 1);
+  }
 };
 
-const distDir = 'dist-e2e';
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], { EXPO_OFFLINE: '1' });
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST_DIR: distDir });
+function bundleTexts(dir) {
+  const texts = [];
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) texts.push(readFileSync(path, 'utf8'));
+    }
+  };
+  walk(dir);
+  return texts;
+}
+
+// The same port run after run keeps the bundler's cache valid (the address is inlined).
+const port = Number(process.env.E2E_SANDBOX_PORT) || (await freePort(4010));
+// One export folder per run, so two runs side by side never serve each other's half-built files.
+distDir = join('dist-e2e', `run-${port}`);
+const origin = `http://127.0.0.1:${port}`;
+const buildEnv = { EXPO_OFFLINE: '1', ...appSettingsFor(origin) };
+const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', distDir];
+
+run('npx', exportArgs, buildEnv);
+// The settings are inlined when the bundle is built; a bundle cached from a build for another
+// port would talk to a sandbox that is not there, so such a bundle is rebuilt from scratch.
+const texts = bundleTexts(distDir);
+const stale =
+  texts.some((text) => /http:\/\/(localhost|127\.0\.0\.1):\d+\/api\//.test(text)) &&
+  !texts.some((text) => text.includes(`${origin}/api/`));
+if (stale) run('npx', [...exportArgs, '--clear'], buildEnv);
+
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  E2E_DIST_DIR: distDir,
+  E2E_SANDBOX_PORT: String(port),
+});
+rmSync(distDir, { recursive: true, force: true });

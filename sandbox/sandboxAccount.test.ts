@@ -1,0 +1,152 @@
+/** @jest-environment node */
+import { SandboxClient, send } from './sandboxClient';
+import { startSandbox, type RunningSandbox } from './sandboxServer';
+
+const NOW = new Date('2027-03-10T08:00:00Z');
+// A one-pixel PNG.
+const PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+let sandbox: RunningSandbox;
+let client: SandboxClient;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: false });
+  client = new SandboxClient(sandbox.url);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset(NOW);
+  token = ((await client.control('tokens', { UserId: 1001 })).body as { AccessToken: string })
+    .AccessToken;
+});
+
+describe('profile', () => {
+  test('a saved profile comes back as the first element of the reply and in later reads', async () => {
+    const saved = await client.post(
+      'updateProfile',
+      {
+        UserId: 1001,
+        Name: 'Anna Visser',
+        Floor: 3,
+        Gender: null,
+        Latitude: '52.36',
+        Longitude: '',
+        Elevator: 1,
+      },
+      { token },
+    );
+    expect(saved.status).toBe(200);
+    expect((saved.body.Data as unknown[])[0]).toMatchObject({
+      Name: 'Anna Visser',
+      Floor: 3,
+      Gender: null,
+      Latitude: 52.36,
+      Longitude: 0,
+      Elevator: 1,
+      Email: 'anna.devries@example.com',
+    });
+    const read = await client.post('getUserDetail', { UserId: 1001 }, { token });
+    expect(read.body.Data).toMatchObject({ Name: 'Anna Visser', Elevator: 1 });
+    expect(read.body.Data).not.toHaveProperty('AccessToken');
+  });
+
+  test.each([
+    ['a gender code that does not exist', { Gender: 5 }, /Gender/],
+    ['a position that is no number', { Latitude: 'north' }, /Latitude/],
+    ['an e-mail address without @', { Email: 'anna' }, /Email/],
+    ['a travel time as text', { ReachOutTime: '20' }, /ReachOutTime/],
+  ])('%s is refused and changes nothing', async (_label, change, message) => {
+    const reply = await client.post(
+      'updateProfile',
+      { UserId: 1001, Name: 'Changed', ...change },
+      { token },
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body.Message).toMatch(message);
+    expect(
+      (await client.post('getUserDetail', { UserId: 1001 }, { token })).body.Data,
+    ).toMatchObject({
+      Name: 'Anna de Vries',
+    });
+  });
+
+  test('an uploaded picture is served at the address the reply gives; other bytes are refused', async () => {
+    const upload = await client.post('uploadImage', { Base: `data:image/png;base64,${PIXEL}` });
+    const { ImagePath, ImageURL } = upload.body.Data as { ImagePath: string; ImageURL: string };
+    expect(ImagePath).toMatch(/^uploads\/[0-9a-f]+\.png$/);
+    const served = await send(`${sandbox.url}/${ImagePath}`, 'GET', {});
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(ImageURL).toBe(`${sandbox.origin}/${ImagePath}`);
+    expect(
+      (await client.post('uploadImage', { Base: Buffer.from('hello').toString('base64') })).status,
+    ).toBe(400);
+  });
+});
+
+describe('metadata and messages', () => {
+  test('each requested part answers under its own key, with the unread count for the customer', async () => {
+    const zips = await client.post('metadata', { Metadata: ['ServiceZipCode'] });
+    expect(
+      (zips.body.Data as { ServiceZipcode: { Zipcode: string }[] }).ServiceZipcode,
+    ).toContainEqual({
+      Zipcode: '1015',
+    });
+    const start = await client.post(
+      'metadata',
+      { Metadata: ['Center', 'Bank'], UserId: 1001 },
+      { token },
+    );
+    expect(start.body.Data).toMatchObject({
+      Center: [{ Latitude: 52.3731, Longitude: 4.8926, ServiceArea: 10 }],
+      Bank: expect.arrayContaining([{ Name: 'ING', BankKey: 'ing' }]),
+      UnreadMessageCount: 2,
+    });
+    expect((await client.post('metadata', { Metadata: ['Everything'] })).status).toBe(400);
+  });
+
+  test('messages are read up to the time the customer reports', async () => {
+    const unread = async () =>
+      (
+        (await client.post('getMessage', { UserId: 1001 }, { token })).body.Data as {
+          IsRead: boolean;
+        }[]
+      ).filter((message) => !message.IsRead).length;
+    expect(await unread()).toBe(2);
+    await client.post(
+      'updateUserExtras',
+      { UserId: 1001, LastMessageRead: NOW.toISOString() },
+      { token },
+    );
+    expect(await unread()).toBe(0);
+    const dutch = await client.post(
+      'getMessage',
+      { UserId: 1001 },
+      { token, headers: { language: '2' } },
+    );
+    expect((dutch.body.Data as { Title: string; TimeZone: { Zone: string } }[])[0]).toMatchObject({
+      Title: 'Uw extra is goedgekeurd',
+      TimeZone: { Zone: 'Europe/Amsterdam' },
+    });
+  });
+
+  test('a request to be served at an unserved location is kept for the test controls', async () => {
+    const request = {
+      UserId: 1001,
+      Name: 'Grote Markt 2, Haarlem',
+      Latitude: 52.3812,
+      Longitude: 4.6365,
+      Distance: '10.6',
+    };
+    expect(
+      (await client.post('metadata', { Metadata: [], LocationRequest: request }, { token })).status,
+    ).toBe(200);
+    expect((await client.control('location-requests')).body.locationRequests).toEqual([
+      expect.objectContaining(request),
+    ]);
+    const bad = { Metadata: [], LocationRequest: { ...request, Latitude: 'far' } };
+    expect((await client.post('metadata', bad, { token })).status).toBe(400);
+  });
+});
