@@ -43,8 +43,10 @@ function login(context: ApiContext) {
 
   const provider = requireOneOf(body, 'Provider', PROVIDER_CODES);
   const identifier = requireString(body, 'ProviderIdentifier');
-  const proof = optionalString(body, 'AuthToken');
-  if (proof !== undefined && !proofMatches(proof, provider, identifier)) {
+  // A provider id alone proves nothing: without the provider's token anyone who knows the id
+  // could sign in as that customer.
+  const proof = requireString(body, 'AuthToken');
+  if (!proofMatches(proof, provider, identifier)) {
     throw new HttpError(401, 'The sign-in proof does not match this identity');
   }
   const user = findUserByProvider(state.users.values(), provider, identifier);

@@ -20,6 +20,7 @@ async function signIn(): Promise<void> {
     Type: 0,
     Provider: 0,
     ProviderIdentifier: 'g-100001',
+    AuthToken: 'local.google.g-100001.1700000000000',
     FcmToken: null,
   });
   token = (login.body.Data as { AccessToken: string }).AccessToken;

@@ -3,7 +3,13 @@ import { SandboxClient } from './sandboxClient';
 import { startSandbox, type RunningSandbox } from './sandboxServer';
 
 const NOW = new Date('2027-03-10T08:00:00Z');
-const ANNA = { Type: 0, Provider: 0, ProviderIdentifier: 'g-100001', FcmToken: null };
+const ANNA = {
+  Type: 0,
+  Provider: 0,
+  ProviderIdentifier: 'g-100001',
+  AuthToken: 'local.google.g-100001.1700000000000',
+  FcmToken: null,
+};
 
 let sandbox: RunningSandbox;
 let client: SandboxClient;
@@ -101,7 +107,13 @@ describe('who may call what', () => {
 });
 
 test('sign-in: an unknown identity gets 404, signs up with the picker proof, then logs in', async () => {
-  const bram = { Type: 0, Provider: 0, ProviderIdentifier: 'g-100002', FcmToken: 'push-1' };
+  const bram = {
+    Type: 0,
+    Provider: 0,
+    ProviderIdentifier: 'g-100002',
+    AuthToken: 'local.google.g-100002.1700000000000',
+    FcmToken: 'push-1',
+  };
   expect((await client.post('login', bram)).status).toBe(404);
 
   const signUp = {
@@ -185,4 +197,14 @@ test('logout ends the session: neither its access nor its refresh token works af
   expect((await client.post('getNewToken', { RefreshToken: tokens.RefreshToken })).status).toBe(
     403,
   );
+});
+
+test.each([
+  ['without the provider token', { AuthToken: undefined }, 400],
+  ['with another identity’s token', { AuthToken: 'local.google.g-100002.1700000000000' }, 401],
+  ['with another provider’s token', { AuthToken: 'local.apple.g-100001.1700000000000' }, 401],
+])('a social login %s is refused', async (_name, change, status) => {
+  const reply = await client.post('login', { ...ANNA, ...change });
+  expect(reply.status).toBe(status);
+  expect(reply.body.Data).toBeNull();
 });
