@@ -141,7 +141,10 @@ describe('clearStorageForLogout', () => {
   });
 
   it('still clears and calls back when a kept key cannot be read', async () => {
-    await AsyncStorage.multiSet([['language', 'nl'], ['bookingData', '[]']]);
+    await AsyncStorage.multiSet([
+      ['language', 'nl'],
+      ['bookingData', '[]'],
+    ]);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     const done = jest.fn();
