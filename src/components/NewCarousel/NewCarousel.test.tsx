@@ -119,6 +119,12 @@ test('a product without a picture shows the logo instead', () => {
   expect(screen.queryByTestId('carousel.card.0.image')).toBeNull();
 });
 
+test('a product record that also names its category still shows its own translation', () => {
+  const product = { ...buildProduct(), CategoryId: 1 } as ReturnType<typeof buildProduct>;
+  render(<NewCarousel data={[product]} useSmallCard />);
+  expect(screen.getByText('Hot stone massage')).toBeTruthy();
+});
+
 describe('page arithmetic with three looping elements', () => {
   test.each([
     [0, 0],

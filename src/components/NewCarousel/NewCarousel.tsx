@@ -27,8 +27,10 @@ const doNothing = () => undefined;
 // Without the home screen's pan value a big card simply stays at rest.
 const restingPan = new Animated.Value(0);
 
-function isCategory(element: Category | CatalogProduct): element is Category {
-  return 'CategoryId' in element;
+// Products always carry their id and a category never does; a product record may also name its
+// category, so a CategoryId cannot tell the two apart.
+function isProduct(element: Category | CatalogProduct): element is CatalogProduct {
+  return 'ProductId' in element;
 }
 
 /** A full-width snap carousel of category cards, or of product cards with `useSmallCard`. */
@@ -47,14 +49,14 @@ export function NewCarousel({
 }: NewCarouselProps) {
   const renderItem = (element: Category | CatalogProduct, position: number) => {
     const cardTestID = `${testID}.card.${position}`;
-    if (useSmallCard || !isCategory(element)) {
-      const translation = isCategory(element) ? undefined : element.Translations?.[0];
+    if (useSmallCard || isProduct(element)) {
+      const fill = isProduct(element) ? element.Translations?.[0] : element;
       return (
         <CarouselSmallCard
           testID={cardTestID}
           bgImage={element.ImageURL}
-          title={isCategory(element) ? element.Name : translation?.Name}
-          description={isCategory(element) ? element.Description : translation?.Description}
+          title={fill?.Name}
+          description={fill?.Description}
         />
       );
     }
