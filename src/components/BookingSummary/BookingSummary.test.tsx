@@ -96,9 +96,10 @@ test('one row per treatment with the person, product, duration, price and detail
   expect(screen.getByTestId('bookingSummary.total')).toHaveTextContent('€122.85');
 });
 
-test('the total is shown to the cent even when the sum carries floating noise', () => {
+test('the total and the docked amount are shown to the cent even when the sum carries floating noise', () => {
   renderSummary({ bookingAmount: 95.5 + 27.35 + 0.1 + 0.2 });
   expect(screen.getByTestId('bookingSummary.total')).toHaveTextContent('€123.15');
+  expect(screen.getByTestId('bookingSummary.docked.amount')).toHaveTextContent('123.15');
 });
 
 test.each([

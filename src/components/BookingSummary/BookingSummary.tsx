@@ -458,6 +458,9 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
     return (
       <Pressable
         testID="bookingSummary.content"
+        // A tap catcher around the whole sheet, not a control: the buttons inside stay reachable
+        // one by one for screen readers.
+        accessible={false}
         onPress={this.handleClickOnBottomDock}
         style={[
           styles.content,

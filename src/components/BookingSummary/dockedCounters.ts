@@ -1,3 +1,4 @@
+import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { CartItem } from '@/store/booking/types';
 
 export type DockedCounters = { nop: number; noProducts: number; cartValue: number };
@@ -11,7 +12,8 @@ export function getDockedBookingSummaryData(
   return {
     nop: new Set(items.map((item) => item.person?.fullName)).size,
     noProducts: items.length,
-    cartValue: bookingAmount ?? 0,
+    // Shown to the cent, like the total of the open sheet.
+    cartValue: getRoundAmount(bookingAmount ?? 0),
   };
 }
 

@@ -13,7 +13,7 @@ describe('FormField', () => {
     ['empty', '', 0.017],
     ['typed', 'A', 0.02],
     ['absent', undefined, 0.02],
-  ])('an %s value draws at %d of the window height', (_name, value, share) => {
+  ])('an %s value draws at %s of the window height', (_name, value, share) => {
     render(<FormField title="Full name" value={value} placeholder="Name" />);
     expect(style('formField.input').fontSize).toBeCloseTo(screenHeight * share);
   });
@@ -34,6 +34,21 @@ describe('FormField', () => {
     fireEvent(screen.getByTestId('formField.input'), 'blur');
     expect(style('formField.underline').backgroundColor).toBe(lightTheme.blurPrimaryColor);
     expect(seen).toEqual([lightTheme.primaryColor, lightTheme.primaryDarkColor]);
+  });
+
+  test.each([
+    ['without', undefined],
+    ['with', jest.fn()],
+  ])('%s onPress, nothing around the input marks it disabled', (_name, onPress) => {
+    render(<FormField title="Full name" value="Anna" onPress={onPress} />);
+    let node = screen.getByTestId('formField.input').parent;
+    while (node) {
+      expect(node.props.accessibilityState?.disabled).not.toBe(true);
+      expect(node.props.disabled).not.toBe(true);
+      node = node.parent;
+    }
+    fireEvent.press(screen.getByTestId('formField'));
+    if (onPress) expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('a read-only field shows its value in the placeholder colour, without autocorrect or font scaling', () => {

@@ -139,10 +139,8 @@ export class FormField extends React.Component<FormFieldProps, FormFieldState> {
     return (
       <TouchableOpacity
         testID={testID}
-        activeOpacity={1}
-        onPress={onPress}
-        disabled={!onPress}
-        style={[styles.container, style]}
+        {...fieldContainerProps(onPress)}
+        style={[styles.container, !onPress && styles.plainCursor, style]}
       >
         <AppText style={[styles.title, { color: accent ?? colors.primaryDarkColor }]}>
           {title}
@@ -159,6 +157,15 @@ export class FormField extends React.Component<FormFieldProps, FormFieldState> {
       </TouchableOpacity>
     );
   }
+}
+
+/**
+ * The touchable outer container of a field. It is never disabled, even without `onPress`: a
+ * disabled container would report the input inside it as disabled (to screen readers and in the
+ * browser), and it takes no focus of its own, so the input stays reachable.
+ */
+export function fieldContainerProps(onPress: (() => void) | undefined) {
+  return { activeOpacity: 1, onPress, accessible: false, focusable: false } as const;
 }
 
 /** The input's default layout, shared with the picker fields so they line up. */
@@ -180,6 +187,8 @@ export const fieldStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   underline: { height: 0.5, alignSelf: 'stretch' },
+  // Without onPress the container is not tappable, so the browser shows no hand over it.
+  plainCursor: { cursor: 'auto' },
 });
 
 const styles = StyleSheet.create({

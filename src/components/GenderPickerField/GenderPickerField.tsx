@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fieldInputLayout, fieldStyles } from '@/components/FormField/FormField';
+import {
+  fieldContainerProps,
+  fieldInputLayout,
+  fieldStyles,
+} from '@/components/FormField/FormField';
 import { AppText } from '@/components/text/AppText';
 import { Fonts, Glyphs, fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -49,12 +53,16 @@ export function GenderPickerField({
 }: GenderPickerFieldProps) {
   const colors = getColors();
   const cycle = () => {
-    onPress?.();
     const next = nextGenderLabel(value, showEither);
     if (next !== undefined) onChange?.(next);
   };
+  // The same outer container as the text field: a tap outside the value row calls onPress.
   return (
-    <View testID={testID} style={[fieldStyles.container, style]}>
+    <TouchableOpacity
+      testID={testID}
+      {...fieldContainerProps(onPress)}
+      style={[fieldStyles.container, !onPress && fieldStyles.plainCursor, style]}
+    >
       <AppText style={[fieldStyles.title, { color: colors.primaryDarkColor }]}>{title}</AppText>
       <TouchableOpacity testID={`${testID}.value`} style={fieldStyles.row} onPress={cycle}>
         {leftView}
@@ -70,7 +78,7 @@ export function GenderPickerField({
         </TouchableOpacity>
       </TouchableOpacity>
       <View style={[fieldStyles.underline, { backgroundColor: colors.blurPrimaryColor }]} />
-    </View>
+    </TouchableOpacity>
   );
 }
 
