@@ -4,10 +4,10 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { createServer } from 'node:net';
-
 import type { APIServices as APIServicesClass } from '@/services/APIServices';
 import type { BookingIntentRequest, PaymentIntentReply } from '@/services/api/bookingRecords';
+
+import { freePort } from '../e2e/helpers/ports';
 
 import type { RunningSandbox } from './sandboxServer';
 
@@ -19,18 +19,6 @@ let APIServices: typeof APIServicesClass;
 let api: APIServicesClass;
 let setHttpDefaults: (token?: string | null) => void;
 let storeCredential: (name: 'accessToken' | 'refreshToken', value: string) => Promise<unknown>;
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
 
 beforeAll(async () => {
   // The app reads its base URL once, when its settings load, so the port is fixed before that.

@@ -244,6 +244,14 @@ function checkAddOnStaff(context: ApiContext) {
   };
 }
 
+/** The body's Amount, which must be what the add-ons cost together. */
+function requireAddOnsTotal(body: Body, addOns: { amount: number }[]): number {
+  const amount = requireNumber(body, 'Amount', { min: 0 });
+  const total = addOns.reduce((sum, addOn) => sum + addOn.amount, 0);
+  if (!sameAmount(amount, total)) throw badRequest('Amount is not the sum of the add-ons');
+  return amount;
+}
+
 function updateBooking(context: ApiContext) {
   const user = signedInUser(context);
   requireId(context.body, 'UserId');
@@ -252,15 +260,7 @@ function updateBooking(context: ApiContext) {
   entries.forEach((entry, index) => {
     if (entry.IsAvailable !== true) throw badRequest(`AddOn[${index}] is not available`);
   });
-  const amount = requireNumber(context.body, 'Amount', { min: 0 });
-  if (
-    !sameAmount(
-      amount,
-      requested.reduce((sum, item) => sum + item.amount, 0),
-    )
-  ) {
-    throw badRequest('Amount is not the sum of the add-ons');
-  }
+  requireAddOnsTotal(context.body, requested);
   const available = availability(context, booking, requested);
   const lost = requested.find((_, index) => !available[index]);
   if (lost) throw conflict(`The therapist is no longer available for ${lost.name}`);
@@ -356,15 +356,7 @@ function addOnIntent(context: ApiContext, allowIdeal: boolean) {
     }
     return { id: addOn.BookingProductAddOnId, amount: known.Amount };
   });
-  const amount = requireNumber(context.body, 'Amount', { min: 0 });
-  if (
-    !sameAmount(
-      amount,
-      ids.reduce((sum, entry) => sum + entry.amount, 0),
-    )
-  ) {
-    throw badRequest('Amount is not the sum of the add-ons');
-  }
+  const amount = requireAddOnsTotal(context.body, ids);
   const { method, bankKey } = paymentMethod(context, allowIdeal);
   return createIntent(context.state, {
     kind: 'addOns',

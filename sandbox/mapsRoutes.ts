@@ -40,6 +40,16 @@ function viewport(position: Position, span: number) {
   };
 }
 
+/** Town, municipality, province and country, which a street address and its town share. */
+function areaComponents(place: PlaceFixture, country: PlacesFixture['country']) {
+  return [
+    component(place.locality, place.locality, ['locality', 'political']),
+    component(place.municipality, place.municipality, ['administrative_area_level_2', 'political']),
+    component(place.province, place.provinceCode, ['administrative_area_level_1', 'political']),
+    component(country.long_name, country.short_name, ['country', 'political']),
+  ];
+}
+
 function addressResult(place: PlaceFixture, country: PlacesFixture['country']) {
   const position = { lat: place.lat, lng: place.lng };
   return {
@@ -55,13 +65,7 @@ function addressResult(place: PlaceFixture, country: PlacesFixture['country']) {
             ]),
           ]
         : []),
-      component(place.locality, place.locality, ['locality', 'political']),
-      component(place.municipality, place.municipality, [
-        'administrative_area_level_2',
-        'political',
-      ]),
-      component(place.province, place.provinceCode, ['administrative_area_level_1', 'political']),
-      component(country.long_name, country.short_name, ['country', 'political']),
+      ...areaComponents(place, country),
       component(place.postalCode, place.postalCode, ['postal_code']),
     ],
     formatted_address: formattedAddress(place, country),
@@ -82,15 +86,7 @@ function localityResult(places: PlaceFixture[], country: PlacesFixture['country'
     lng: places.reduce((sum, place) => sum + place.lng, 0) / places.length,
   };
   return {
-    address_components: [
-      component(first.locality, first.locality, ['locality', 'political']),
-      component(first.municipality, first.municipality, [
-        'administrative_area_level_2',
-        'political',
-      ]),
-      component(first.province, first.provinceCode, ['administrative_area_level_1', 'political']),
-      component(country.long_name, country.short_name, ['country', 'political']),
-    ],
+    address_components: areaComponents(first, country),
     formatted_address: `${first.locality}, ${country.long_name}`,
     geometry: {
       location: position,

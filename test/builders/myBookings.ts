@@ -11,26 +11,31 @@ import type {
 
 export const AMSTERDAM = { Zone: 'Europe/Amsterdam' };
 
+// One booking, seen both as a row of the bookings list and as its detail.
+const CONFIRMED_BOOKING = {
+  BookingId: 7001,
+  DateTime: '2026-06-15T10:00:00',
+  TimeZone: AMSTERDAM,
+  Duration: 60,
+  PaidPrice: 80,
+  Status: 4,
+  PaymentStatus: 1,
+  Ratings: null,
+  Tip: null,
+  HouseNumber: '12',
+  Street: 'Prinsengracht',
+  Floor: '',
+  City: 'Amsterdam',
+  Zip: '1015DX',
+};
+
 /** A booking of one treatment for the customer, confirmed and paid. */
 export function buildServerBooking(overrides: Partial<ServerBooking> = {}): ServerBooking {
   return {
-    BookingId: 7001,
-    DateTime: '2026-06-15T10:00:00',
-    TimeZone: AMSTERDAM,
-    Duration: 60,
-    PaidPrice: 80,
-    Status: 4,
-    PaymentStatus: 1,
+    ...CONFIRMED_BOOKING,
     Myself: true,
     Guests: [],
     Products: [{ Product: 'Hot stone massage' }],
-    Ratings: null,
-    Tip: null,
-    HouseNumber: '12',
-    Street: 'Prinsengracht',
-    Floor: '',
-    City: 'Amsterdam',
-    Zip: '1015DX',
     LastUpdated: '2026-06-01T08:00:00Z',
     ...overrides,
   };
@@ -71,20 +76,7 @@ export function buildBookingDetail(
   overrides: Partial<ServerBookingDetail> = {},
 ): ServerBookingDetail {
   return {
-    BookingId: 7001,
-    DateTime: '2026-06-15T10:00:00',
-    TimeZone: AMSTERDAM,
-    Duration: 60,
-    PaidPrice: 80,
-    Status: 4,
-    PaymentStatus: 1,
-    Ratings: null,
-    Tip: null,
-    HouseNumber: '12',
-    Street: 'Prinsengracht',
-    Floor: '',
-    City: 'Amsterdam',
-    Zip: '1015DX',
+    ...CONFIRMED_BOOKING,
     PromoCode: '',
     PromoAmount: 0,
     Products: [buildBookedProduct()],

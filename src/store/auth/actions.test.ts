@@ -1,11 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
 
 import {
   appleSignIn,
@@ -17,7 +10,6 @@ import {
 import { APIServices } from '@/services/APIServices';
 import { logger } from '@/services/logger';
 import { createRequestError } from '@/services/RequestError';
-import { rootReducer, type AppDispatch, type RootState } from '@/store';
 import {
   deleteUser,
   deleteUserProfile,
@@ -29,6 +21,7 @@ import {
   userLogout,
 } from '@/store/auth/actions';
 import { getAuthInfo } from '@/store/auth/selectors';
+import { createRecordingStore } from '../../../test/helpers/recordingStore';
 
 const CACHE_KEY = 'appleSignInUser';
 const failure = createRequestError(
@@ -36,19 +29,6 @@ const failure = createRequestError(
   { status: 500 },
   'ERR_BAD_RESPONSE',
 );
-
-function makeStore() {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) types.push((action as UnknownAction).type);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
-    applyMiddleware(thunk, recorder),
-  );
-  return { store, dispatch: store.dispatch as AppDispatch, types };
-}
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
@@ -83,7 +63,7 @@ afterEach(() => {
 
 describe('provider sign-ins', () => {
   test('Google hands over its user with the ID token', async () => {
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await signIn(dispatch(loginWithGoogle(callback)), 'g-100001');
     const info = callback.mock.calls[0][1];
@@ -107,7 +87,7 @@ describe('provider sign-ins', () => {
     ['with a picture', 'fb-200001', 'data:image/png;base64,', 'claire.bakker@example.com'],
     ['without a picture or e-mail', 'fb-200002', '', undefined],
   ])('Facebook %s', async (_case, id, photoStart, email) => {
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await signIn(dispatch(loginWithFacebook(callback)), id);
     const info = callback.mock.calls[0][1];
@@ -124,7 +104,7 @@ describe('provider sign-ins', () => {
     jest
       .spyOn(facebookLogin, 'graphRequest')
       .mockRejectedValue({ code: 'GRAPH_REQUEST_FAILED', message: 'down' });
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await signIn(dispatch(loginWithFacebook(callback)), 'fb-200001');
     expect(callback).toHaveBeenCalledWith({ code: 'GRAPH_REQUEST_FAILED', message: 'down' }, null);
@@ -135,7 +115,7 @@ describe('provider sign-ins', () => {
     ['Google', () => loginWithGoogle],
     ['Facebook', () => loginWithFacebook],
   ])('a cancelled %s sign-in calls nothing and changes nothing', async (_case, action) => {
-    const { dispatch, types } = makeStore();
+    const { dispatch, types } = createRecordingStore();
     const callback = jest.fn();
     await signIn(dispatch(action()(callback)), null);
     expect(callback).not.toHaveBeenCalled();
@@ -146,7 +126,7 @@ describe('provider sign-ins', () => {
     jest
       .spyOn(googleSignIn, 'hasPlayServices')
       .mockRejectedValue({ code: 'PLAY_SERVICES_NOT_AVAILABLE', message: 'missing' });
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(loginWithGoogle(callback));
     expect(callback).toHaveBeenCalledWith(
@@ -163,7 +143,7 @@ describe('provider sign-ins', () => {
 
 describe('Apple', () => {
   test('the first authorisation names the user and caches only the listed fields', async () => {
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await signIn(dispatch(loginWithApple(callback)), 'apple-300001');
     const info = callback.mock.calls[0][1];
@@ -188,7 +168,7 @@ describe('Apple', () => {
   });
 
   test('a later authorisation of a cached user hands over the cached details with the new token', async () => {
-    const { dispatch } = makeStore();
+    const { dispatch } = createRecordingStore();
     await signIn(dispatch(loginWithApple()), 'apple-300001');
     const callback = jest.fn();
     await signIn(dispatch(loginWithApple(callback)), 'apple-300001');
@@ -217,7 +197,7 @@ describe('Apple', () => {
       }),
     );
     const callback = jest.fn();
-    await signIn(makeStore().dispatch(loginWithApple(callback)), 'apple-300002');
+    await signIn(createRecordingStore().dispatch(loginWithApple(callback)), 'apple-300002');
     const info = callback.mock.calls[0][1];
     expect(info).toMatchObject({ email: 'f@x.nl', name: 'Finn' });
     expect(info.token).not.toBe('stale');
@@ -232,7 +212,7 @@ describe('Apple', () => {
     async (_case, cache) => {
       if (cache) await AsyncStorage.setItem(CACHE_KEY, cache);
       const callback = jest.fn();
-      await signIn(makeStore().dispatch(loginWithApple(callback)), 'apple-300002');
+      await signIn(createRecordingStore().dispatch(loginWithApple(callback)), 'apple-300002');
       const info = callback.mock.calls[0][1];
       expect(info).toMatchObject({ id: 'apple-300002', user: 'apple-300002', email: null });
       expect(info.name).toBeUndefined();
@@ -241,7 +221,7 @@ describe('Apple', () => {
   );
 
   test('a cancellation records the error and calls nothing; another failure calls back with the error', async () => {
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await signIn(dispatch(loginWithApple(callback)), null);
     expect(callback).not.toHaveBeenCalled();
@@ -282,7 +262,7 @@ describe('account deletion', () => {
         .spyOn(APIServices.prototype, method)
         .mockResolvedValueOnce({ status: 200, data: {} })
         .mockRejectedValueOnce(failure);
-      const { dispatch, store } = makeStore();
+      const { dispatch, store } = createRecordingStore();
       const callback = jest.fn();
       await dispatch((action as typeof saveAccountDeleteFeedback)(request as never, callback));
       await dispatch((action as typeof saveAccountDeleteFeedback)(request as never, callback));
@@ -308,7 +288,7 @@ describe('account deletion', () => {
   test('a failed feedback overwrites an earlier sign-in error', async () => {
     jest.spyOn(googleSignIn, 'signIn').mockRejectedValue({ code: 'X', message: 'sign-in' });
     jest.spyOn(APIServices.prototype, 'saveAccountDeleteFeedback').mockRejectedValue(failure);
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     await dispatch(loginWithGoogle());
     await dispatch(saveAccountDeleteFeedback({ UserId: 42, IssueType: 0, Feedback: '' }));
     expect(getAuthInfo(store.getState()).error).toEqual({
@@ -323,7 +303,7 @@ describe('account deletion', () => {
       googleId: string | null,
     ): Promise<unknown[][]> {
       const callback = jest.fn();
-      makeStore().dispatch(deleteUserProfile(facebookId, googleId, callback));
+      createRecordingStore().dispatch(deleteUserProfile(facebookId, googleId, callback));
       await settle();
       return callback.mock.calls;
     }
@@ -338,7 +318,7 @@ describe('account deletion', () => {
     });
 
     test('both providers succeed after a Facebook login', async () => {
-      await signIn(makeStore().dispatch(loginWithFacebook()), 'fb-200001');
+      await signIn(createRecordingStore().dispatch(loginWithFacebook()), 'fb-200001');
       const graph = jest.spyOn(facebookLogin, 'graphRequest');
       expect(await removal('fb-200001', 'g-100001')).toEqual([[true, null]]);
       expect(graph).toHaveBeenCalledWith(
@@ -362,7 +342,7 @@ describe('account deletion', () => {
         () => jest.spyOn(googleSignIn, 'revokeAccess').mockRejectedValue({ code: 'X' }),
       ],
     ])('one callback (null, true) when %s', async (_case, arrange) => {
-      await signIn(makeStore().dispatch(loginWithFacebook()), 'fb-200001');
+      await signIn(createRecordingStore().dispatch(loginWithFacebook()), 'fb-200001');
       if (_case === 'no Facebook token can be read') facebookLogin.logOut();
       arrange();
       expect(await removal('fb-200001', 'g-100001')).toEqual([[null, true]]);
@@ -371,7 +351,7 @@ describe('account deletion', () => {
 });
 
 test('userLogout resets every slice', async () => {
-  const { dispatch, store } = makeStore();
+  const { dispatch, store } = createRecordingStore();
   const fresh = store.getState();
   await signIn(dispatch(loginWithGoogle()), 'g-100001');
   dispatch(userLogout());

@@ -1,11 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { hostedAuth } from '@/platform/hostedAuth/local';
 import { APIServices } from '@/services/APIServices';
@@ -14,7 +7,6 @@ import { mapsHttpClient } from '@/services/CommonUtils/maps';
 import { getCredential, storeCredential } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 import { createRequestError } from '@/services/RequestError';
-import { rootReducer, type AppDispatch, type RootState } from '@/store';
 import {
   checkForceUpdate,
   fetchUser,
@@ -29,6 +21,7 @@ import {
 } from '@/store/user/actions';
 import { initialUser } from '@/store/user/initialState';
 import { buildUser, buildUserRecord } from '../../../test/builders/userRecords';
+import { createRecordingStore } from '../../../test/helpers/recordingStore';
 
 const STORED_KEY = 'stored-userInfo';
 const anna = buildUser();
@@ -39,19 +32,6 @@ const failure = createRequestError(
   { status: 500 },
   'ERR_BAD_RESPONSE',
 );
-
-function makeStore() {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) types.push((action as UnknownAction).type);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
-    applyMiddleware(thunk, recorder),
-  );
-  return { store, dispatch: store.dispatch as AppDispatch, types };
-}
 
 async function storedText(): Promise<string | null> {
   return AsyncStorage.getItem(STORED_KEY);
@@ -76,7 +56,7 @@ describe('loadUser', () => {
     ['an unreadable record', '{not json'],
   ])('%s gives the initial user with empty tokens', async (_case, text) => {
     if (text) await AsyncStorage.setItem(STORED_KEY, text);
-    const { dispatch, store, types } = makeStore();
+    const { dispatch, store, types } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(loadUser(callback));
     expect(types).toEqual(['START_LOADING_USER', 'LOAD_USER']);
@@ -85,9 +65,9 @@ describe('loadUser', () => {
   });
 
   test('a stored user comes back with its tokens from the credential entries', async () => {
-    const { dispatch: save } = makeStore();
+    const { dispatch: save } = createRecordingStore();
     await save(updateUser(anna));
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     await dispatch(loadUser());
     expect(store.getState().userReducer.user).toEqual(anna);
   });
@@ -95,7 +75,7 @@ describe('loadUser', () => {
 
 describe('updateUser', () => {
   test('stores the record without tokens and the tokens as credentials, then publishes and calls back', async () => {
-    const { dispatch, store, types } = makeStore();
+    const { dispatch, store, types } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(updateUser(anna, callback));
     const stored = JSON.parse((await storedText()) ?? '{}') as Record<string, unknown>;
@@ -120,7 +100,7 @@ describe('updateUser', () => {
     const chatUpdate = jest
       .spyOn(ChatService.prototype, 'updateUser')
       .mockImplementation(() => undefined);
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     await dispatch(updateUser({ ...anna, unreadChatCount: 4 }, undefined, true));
     expect(save).toHaveBeenCalledWith(
       expect.objectContaining({ UserId: 42, Name: 'Anna de Vries' }),
@@ -143,7 +123,7 @@ describe('updateUser', () => {
     ],
   ])('when %s nothing is stored and the callback waits', async (_case, answer, error) => {
     jest.spyOn(APIServices.prototype, 'updateProfile').mockImplementation(answer as never);
-    const { dispatch: first, store } = makeStore();
+    const { dispatch: first, store } = createRecordingStore();
     await first(updateUser(anna));
     const before = await storedText();
     const callback = jest.fn();
@@ -166,7 +146,7 @@ describe('fetchUser', () => {
     jest
       .spyOn(APIServices.prototype, 'getUserDetail')
       .mockResolvedValue(reply(buildUserRecord({ City: 'Utrecht' })));
-    const { dispatch, types, store } = makeStore();
+    const { dispatch, types, store } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(fetchUser(anna, callback));
     expect(types).toEqual([
@@ -186,7 +166,7 @@ describe('fetchUser', () => {
     ['the reply holds no user', () => Promise.resolve(reply(null))],
   ])('when %s the signed-in user stays, in the store and on the device', async (_case, answer) => {
     jest.spyOn(APIServices.prototype, 'getUserDetail').mockImplementation(answer as never);
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     await dispatch(updateUser(anna));
     const before = await storedText();
     const callback = jest.fn();
@@ -207,7 +187,7 @@ describe('updateUserLocation', () => {
   test('without a phone and without a latitude the user is stored at once, travel time unchanged, nothing posted', async () => {
     const post = jest.spyOn(APIServices.prototype, 'updateProfile');
     const get = jest.spyOn(mapsHttpClient, 'get');
-    const { dispatch, types, store } = makeStore();
+    const { dispatch, types, store } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(
       updateUserLocation(
@@ -245,7 +225,7 @@ describe('updateUserLocation', () => {
           ]),
         );
       jest.spyOn(ChatService.prototype, 'updateUser').mockImplementation(() => undefined);
-      const { dispatch, store } = makeStore();
+      const { dispatch, store } = createRecordingStore();
       await dispatch(updateUserLocation({ latitude: 52.4, longitude: 4.9 }, centers, anna));
       expect(post).toHaveBeenCalledWith(
         expect.objectContaining({ Latitude: '52.4', Longitude: '4.9', ReachOutTime: minutes }),
@@ -260,7 +240,7 @@ describe('guestUserLogin', () => {
     jest
       .spyOn(APIServices.prototype, 'login')
       .mockResolvedValue(reply({ AnonymousToken: 'anon-1' }) as never);
-    const { dispatch, store, types } = makeStore();
+    const { dispatch, store, types } = createRecordingStore();
     await dispatch(updateUser({ ...anna, accessToken: '' }));
     const before = await storedText();
     const callback = jest.fn();
@@ -275,7 +255,7 @@ describe('guestUserLogin', () => {
   test('a failure hands over the request error itself and leaves the credentials alone', async () => {
     jest.spyOn(APIServices.prototype, 'login').mockRejectedValue(failure);
     await storeCredential('accessToken', 'kept');
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(guestUserLogin({ Type: 1, FcmToken: null }, callback));
     expect(callback).toHaveBeenCalledWith(null, failure);
@@ -289,7 +269,7 @@ describe('guestUserLogin', () => {
 
 describe('phone verification', () => {
   test('a good code verifies the number and signs it in', async () => {
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const sent = jest.fn();
     await dispatch(sendPhoneVerificationCode('+31612345678', sent));
     const confirmation = store.getState().userReducer.otpConfirmResult;
@@ -311,7 +291,7 @@ describe('phone verification', () => {
   });
 
   test('a wrong code is refused with the service error', async () => {
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     await dispatch(sendPhoneVerificationCode('+31612345678'));
     const code = hostedAuth.readSentCode('+31612345678') ?? '';
     const wrong = code === '000000' ? '111111' : '000000';
@@ -328,7 +308,7 @@ describe('phone verification', () => {
   });
 
   test('an invalid number sends nothing and records the error', async () => {
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const sent = jest.fn();
     await dispatch(sendPhoneVerificationCode('0612345678', sent));
     expect(sent).toHaveBeenCalledWith(
@@ -354,7 +334,7 @@ describe('small actions', () => {
     ['a failure', () => Promise.reject(failure), false],
   ])('checkForceUpdate calls back after %s', async (_case, answer, ok) => {
     jest.spyOn(APIServices.prototype, 'forceUpdate').mockImplementation(answer as never);
-    const { dispatch, store } = makeStore();
+    const { dispatch, store } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(checkForceUpdate(callback));
     if (ok) {
@@ -376,18 +356,18 @@ describe('small actions', () => {
 
   test.each([[null], [''], [undefined]])('logout with the id %p posts nothing', async (id) => {
     const post = jest.spyOn(APIServices.prototype, 'logout');
-    await makeStore().dispatch(logout(id));
+    await createRecordingStore().dispatch(logout(id));
     expect(post).not.toHaveBeenCalled();
   });
 
   test('logout with an id tells the back end and never fails', async () => {
     const post = jest.spyOn(APIServices.prototype, 'logout').mockRejectedValue(failure);
-    await makeStore().dispatch(logout(42));
+    await createRecordingStore().dispatch(logout(42));
     expect(post).toHaveBeenCalledWith({ UserId: 42 });
   });
 
   test('updateUserData writes a token into its entry only, other keys into the stored record', async () => {
-    const { dispatch } = makeStore();
+    const { dispatch } = createRecordingStore();
     await dispatch(updateUser(anna));
     const before = await storedText();
     await updateUserData('accessToken', 'refreshed');
