@@ -33,7 +33,7 @@ const port = Number(process.env.E2E_SANDBOX_PORT) || (await freePort(4010));
 // One export folder per run, so two runs side by side never serve each other's half-built files.
 distDir = join('dist-e2e', `run-${port}`);
 const origin = `http://127.0.0.1:${port}`;
-const buildEnv = { EXPO_OFFLINE: '1', ...appSettingsFor(origin) };
+const buildEnv = { EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_GALLERY: '1', ...appSettingsFor(origin) };
 const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', distDir];
 
 run('npx', exportArgs, buildEnv);

@@ -85,3 +85,7 @@ export const env: EnvSettings = {
   // The support line's phone number in international form ("+", country code, number).
   supportPhoneNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, d.supportPhoneNumber),
 };
+
+// Lets a production web export open the development gallery at "?gallery"; only the browser
+// tests' build sets it ("1"). Development builds always may.
+export const galleryAllowedInBuild = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
