@@ -81,7 +81,8 @@ function getBooking(context: ApiContext) {
       const start = bookingStart(booking);
       return sameServiceDay(start, today, state.clock.zone) || start > today.toDate();
     })
-    .sort((a, b) => bookingStart(b).getTime() - bookingStart(a).getTime());
+    // Soonest first: the app lists today and upcoming in the reply's order and sorts only the past.
+    .sort((a, b) => bookingStart(a).getTime() - bookingStart(b).getTime());
   return { Data: list.map((booking) => bookingSummary(context, booking)) };
 }
 
