@@ -1,6 +1,7 @@
 import SHA256 from 'crypto-js/sha256';
 
 import { AppConfig } from '@/config/AppConfig';
+import { secureRandomBytes } from '@/platform/deviceInfo';
 
 import {
   HostedAuthErrorCode,
@@ -20,15 +21,20 @@ function authError(code: string, message: string): HostedAuthError {
   return { code, message };
 }
 
+// Ids and codes stand in for credentials, so they come from the secure random source.
+function randomBelow(limit: number): number {
+  const [a, b, c, d] = secureRandomBytes(4);
+  return (((a << 24) | (b << 16) | (c << 8) | d) >>> 0) % limit;
+}
+
 function randomUid(): string {
   let uid = '';
-  for (let i = 0; i < 28; i += 1)
-    uid += UID_ALPHABET[Math.floor(Math.random() * UID_ALPHABET.length)];
+  for (let i = 0; i < 28; i += 1) uid += UID_ALPHABET[randomBelow(UID_ALPHABET.length)];
   return uid;
 }
 
 function randomCode(): string {
-  return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
+  return String(randomBelow(1_000_000)).padStart(6, '0');
 }
 
 // The account password never sits in memory in the clear; accounts keep its digest only.
