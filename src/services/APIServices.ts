@@ -169,13 +169,11 @@ export class APIServices {
       throw createRequestError('Not an endpoint name', {}, 'ERR_BAD_PATH');
     }
     await this.probeConnectivity(call.path);
-    let reply: ApiReply;
     try {
-      reply = await this.transmit(call);
+      return await this.transmit(call);
     } catch (error) {
       return this.handleFailure(call, isRequestError(error) ? error : fromHttpFailure(error));
     }
-    return reply;
   }
 
   private async probeConnectivity(path: string): Promise<void> {

@@ -1,8 +1,9 @@
 import { AppConfig } from '@/config/AppConfig';
-import { getLanguageCode, i18n } from '@/config/i18n/index';
+import { getLanguageCode } from '@/config/i18n/index';
 import * as analytics from '@/platform/analytics';
 import type { AnalyticsGender, AnalyticsParams } from '@/platform/analytics/types';
 import { getAppVersion } from '@/platform/deviceInfo';
+import { getGenderValue as genderCodeOf } from '@/services/CommonUtils/userRecords';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { logger } from '@/services/logger';
 
@@ -84,10 +85,6 @@ function allowedParams(
   return Object.keys(result).length > 0 ? result : undefined;
 }
 
-function labelOf(key: 'male' | 'female', locale: string): string {
-  return i18n.t(key, { locale });
-}
-
 // Started once when this module loads, before any event. The keys are secrets and stay in the SDK.
 analytics.start({
   appVersion: getAppVersion(),
@@ -127,10 +124,9 @@ export class AnalyticsService {
    * leaves the gender unset rather than reporting one the customer did not give.
    */
   getGenderValue(label: string | null | undefined): AnalyticsGender | undefined {
-    if (!label) return undefined;
-    const locales = [i18n.locale, 'en', 'nl'];
-    if (locales.some((locale) => label === labelOf('male', locale))) return 'male';
-    if (locales.some((locale) => label === labelOf('female', locale))) return 'female';
+    const code = genderCodeOf(label);
+    if (code === 0) return 'male';
+    if (code === 1) return 'female';
     return undefined;
   }
 }

@@ -3,7 +3,7 @@ import { chatDatabase } from '@/platform/chatDatabase';
 import type { ChatSnapshot } from '@/platform/chatDatabase/types';
 import { hostedAuth } from '@/platform/hostedAuth';
 import type { User } from '@/services/CommonUtils/userTypes';
-import { logger } from '@/services/logger';
+import { errorKind, logger } from '@/services/logger';
 
 /** The chat user record kept at "users/" plus the chat key. */
 export interface ChatUserRecord {
@@ -55,7 +55,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function describe(error: unknown): string {
   if (isRecord(error) && typeof error.code === 'string') return error.code;
-  return error instanceof Error ? error.name : typeof error;
+  return errorKind(error);
 }
 
 /**

@@ -4,7 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { AppConstants } from '@/config/AppConstants';
 import { getLanguageCode, setAppLocale } from '@/config/i18n';
 import { getAppVersion, getDeviceId, getPlatformName } from '@/platform/deviceInfo';
-import { getDataForKey } from '@/services/LocalStorage';
+import { getData } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 
 /**
@@ -52,22 +52,13 @@ export function setHttpDefaults(accessToken?: string | null): void {
   applyHeader(AppConstants.apiClient, AppConstants.ruverEdo);
 }
 
-async function storedLanguage(): Promise<string | undefined> {
-  try {
-    return await getDataForKey(AppConstants.language);
-  } catch {
-    // An unreadable language counts as none: the app starts in English.
-    logger.warn('stored language unreadable', { key: AppConstants.language });
-    return undefined;
-  }
-}
-
 /**
  * Start-up: the stored language for the translator and the month calendar ("en" when none),
  * then the defaults without a token. Waits for the device id so the first request carries it.
  */
 export async function set(): Promise<void> {
-  setAppLocale(await storedLanguage());
+  // An unreadable language counts as none (the read logs it): the app starts in English.
+  setAppLocale(await getData(AppConstants.language, (value) => value));
   try {
     knownDeviceId = await getDeviceId();
   } catch (error) {

@@ -4,7 +4,7 @@ import { AppConstants } from '@/config/AppConstants';
 import * as credentials from '@/platform/credentials';
 import type { CredentialName } from '@/platform/credentials/types';
 import { DEVICE_ID_STORAGE_KEY } from '@/platform/deviceInfo/storedDeviceId';
-import { logger } from '@/services/logger';
+import { errorKind, logger } from '@/services/logger';
 
 /**
  * Wrappers over the device's key-value storage and the protected credential entries.
@@ -18,13 +18,10 @@ import { logger } from '@/services/logger';
 export type KeyValuePair = readonly [string, string | null];
 
 function describeError(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return typeof code === 'string' || typeof code === 'number'
-      ? `${error.name} (${code})`
-      : error.name;
-  }
-  return typeof error;
+  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' || typeof code === 'number'
+    ? `${errorKind(error)} (${code})`
+    : errorKind(error);
 }
 
 function reportFailure(text: string, key: string | undefined, error: unknown): void {
@@ -139,16 +136,6 @@ export async function clearAll<T = undefined>(
   }
 }
 
-async function readKept(key: string): Promise<string | undefined> {
-  try {
-    return await getDataForKey(key);
-  } catch (error) {
-    // An unreadable kept key counts as having no value, so the clearing still goes ahead.
-    reportFailure(`Failed to get value for ${key} key. Error: `, key, error);
-    return undefined;
-  }
-}
-
 /**
  * The sign-out clearing: reads the kept keys, clears everything with `clearAll`, writes back each
  * kept key that had a value (in the order given, one after the other), then calls the callback.
@@ -159,7 +146,8 @@ export async function clearAllKeeping<T = undefined>(
   callback: () => T | Promise<T> = noop as () => T,
 ): Promise<T | undefined> {
   const kept: [string, string | undefined][] = [];
-  for (const key of keptKeys) kept.push([key, await readKept(key)]);
+  // An unreadable kept key counts as having no value (logged), so the clearing still goes ahead.
+  for (const key of keptKeys) kept.push([key, await getData(key, (value) => value)]);
   return clearAll(async () => {
     for (const [key, value] of kept) {
       if (value !== undefined) await storeData(key, value);

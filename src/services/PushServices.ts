@@ -1,12 +1,12 @@
 import { AppConstants, type PushScreenName } from '@/config/AppConstants';
-import { showAlert } from '@/platform/alert';
 import * as pushMessaging from '@/platform/pushMessaging';
 import type { PushPermissionStatus, RemotePushMessage } from '@/platform/pushMessaging/types';
 import { APIServices } from '@/services/APIServices';
-import { openAppSettings } from '@/services/appSettingsLink';
+import { alertToOpenSettings } from '@/services/appSettingsLink';
 import type { User } from '@/services/CommonUtils/userTypes';
-import { logger } from '@/services/logger';
+import { errorKind, logger } from '@/services/logger';
 import { notificationPartOf, readPushData, type PushData } from '@/services/pushMessageData';
+import { statusOf } from '@/services/RequestError';
 
 export type { PushData } from '@/services/pushMessageData';
 /** A push message as the messaging service or a local notification delivers it. */
@@ -25,10 +25,6 @@ export interface PushMessagesScreen {
 /** The booking detail screen while it has focus. */
 export interface PushBookingDetailsScreen {
   fetchBookingDetails(callback?: () => void): void;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 function allowsNotifications(status: PushPermissionStatus): boolean {
@@ -84,7 +80,7 @@ export class PushServices {
         }
       })
       .catch((error: unknown) => {
-        logger.debug('Push permission read failed', { reason: describeError(error) });
+        logger.debug('Push permission read failed', { reason: errorKind(error) });
       });
   }
 
@@ -93,7 +89,7 @@ export class PushServices {
     try {
       PushServices.isPushServiceEnabled = allowsNotifications(await pushMessaging.hasPermission());
     } catch (error) {
-      logger.debug('Push permission read failed', { reason: describeError(error) });
+      logger.debug('Push permission read failed', { reason: errorKind(error) });
     }
   }
 
@@ -106,19 +102,15 @@ export class PushServices {
         PushServices.isPushServiceEnabled = true;
       })
       .catch((error: unknown) => {
-        logger.debug('Push permission request failed', { reason: describeError(error) });
+        logger.debug('Push permission request failed', { reason: errorKind(error) });
         this.alertForPushNotificationPermission();
       });
   }
 
   alertForPushNotificationPermission(): void {
-    showAlert(
+    alertToOpenSettings(
       '"VELUN" Would Like to Send You Push Notifications',
       'Change your settings to get notified when there is any updation in your meetings.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Open Settings', onPress: openAppSettings },
-      ],
     );
   }
 
@@ -129,7 +121,7 @@ export class PushServices {
         if (token) this.receiveToken(token);
       })
       .catch((error: unknown) => {
-        logger.debug('Push token read failed', { reason: describeError(error) });
+        logger.debug('Push token read failed', { reason: errorKind(error) });
       });
   }
 
@@ -159,8 +151,7 @@ export class PushServices {
       upload = api.updateUserExtras({ UserId: userId, FcmToken: token });
     }
     upload.catch((error: unknown) => {
-      const status = (error as { response?: { status?: number } } | null)?.response?.status;
-      logger.debug('Push token upload failed', { status });
+      logger.debug('Push token upload failed', { status: statusOf(error) });
     });
   }
 
@@ -208,7 +199,7 @@ export class PushServices {
         if (message) PushServices.parseRemoteMessage(message);
       })
       .catch((error: unknown) => {
-        logger.debug('Reading the launching push message failed', { reason: describeError(error) });
+        logger.debug('Reading the launching push message failed', { reason: errorKind(error) });
       });
   }
 

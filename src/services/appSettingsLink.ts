@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { logger } from '@/services/logger';
+import { showAlert } from '@/platform/alert';
+import { errorKind, logger } from '@/services/logger';
 
 /**
  * Opens the app's page in the system settings, where a customer can allow what they declined.
@@ -13,8 +14,14 @@ export function openAppSettings(): void {
     return;
   }
   open.call(Linking).catch((error: unknown) => {
-    logger.debug('Opening the system settings failed', {
-      reason: error instanceof Error ? error.name : typeof error,
-    });
+    logger.debug('Opening the system settings failed', { reason: errorKind(error) });
   });
+}
+
+/** A permission alert whose second button takes the customer to the app's settings page. */
+export function alertToOpenSettings(title: string, message: string): void {
+  showAlert(title, message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Open Settings', onPress: openAppSettings },
+  ]);
 }

@@ -29,6 +29,11 @@ function format(facts?: LogFacts): string {
   return parts.length ? ` (${parts.join(', ')})` : '';
 }
 
+/** What of a failure may be logged: its class name, never its message, which can quote data. */
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 export const logger = {
   debug(event: string, facts?: LogFacts): void {
     if (!silent && __DEV__) console.log(`[velun] ${event}${format(facts)}`);

@@ -5,13 +5,8 @@ import { Platform } from 'react-native';
 import { loadOrMakeStoredId } from '@/platform/deviceInfo/storedDeviceId';
 import { logger } from '@/services/logger';
 
-export function getPlatformName(): string {
-  return Platform.OS;
-}
-
-export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? '';
-}
+// Platform name and version read the same on devices and in the browser.
+export { getAppVersion, getPlatformName } from '@/platform/deviceInfo/local';
 
 export function secureRandomBytes(count: number): Uint8Array {
   return getRandomBytes(count);

@@ -21,6 +21,9 @@ function authError(code: string, message: string): HostedAuthError {
   return { code, message };
 }
 
+const badEmail = () =>
+  authError(HostedAuthErrorCode.invalidEmail, 'The e-mail address is badly formatted.');
+
 // Ids and codes stand in for credentials, so they come from the secure random source.
 function randomBelow(limit: number): number {
   const [a, b, c, d] = secureRandomBytes(4);
@@ -103,11 +106,7 @@ export class MemoryHostedAuth implements HostedAuth {
 
   createAccountWithEmail(email: string): Promise<HostedAuthCredential> {
     const address = email.trim().toLowerCase();
-    if (!EMAIL_PATTERN.test(address)) {
-      return Promise.reject(
-        authError(HostedAuthErrorCode.invalidEmail, 'The e-mail address is badly formatted.'),
-      );
-    }
+    if (!EMAIL_PATTERN.test(address)) return Promise.reject(badEmail());
     if (this.emailAccounts.has(address)) {
       return Promise.reject(
         authError(
@@ -134,11 +133,7 @@ export class MemoryHostedAuth implements HostedAuth {
 
   signInWithEmail(email: string): Promise<HostedAuthCredential> {
     const address = email.trim().toLowerCase();
-    if (!EMAIL_PATTERN.test(address)) {
-      return Promise.reject(
-        authError(HostedAuthErrorCode.invalidEmail, 'The e-mail address is badly formatted.'),
-      );
-    }
+    if (!EMAIL_PATTERN.test(address)) return Promise.reject(badEmail());
     const account = this.emailAccounts.get(address);
     if (!account) {
       return Promise.reject(

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { paymentSheet, type SheetView } from './sheetSession';
+import { canPay, paymentSheet, type SheetView } from './sheetSession';
 
 function amountText(view: SheetView): string {
   if (view.amount === null) return view.loadFailed ? 'Amount unavailable' : 'Loading…';
@@ -78,8 +78,7 @@ export function PaymentSheetHost() {
   );
   if (!view) return null;
   const { method, isSettling } = view;
-  const canPay =
-    !isSettling && view.amount !== null && (method.type === 'card' || method.bank !== '');
+  const payable = canPay(view);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={ignoreDismissal}>
       <View style={styles.backdrop}>
@@ -128,14 +127,14 @@ export function PaymentSheetHost() {
             <SheetButton
               label="Decline"
               tone="danger"
-              disabled={!canPay}
+              disabled={!payable}
               onPress={() => paymentSheet.answer('decline')}
               testID="payments.sheet.decline"
             />
             <SheetButton
               label="Pay"
               tone="primary"
-              disabled={!canPay}
+              disabled={!payable}
               onPress={() => paymentSheet.answer('pay')}
               testID="payments.sheet.pay"
             />

@@ -13,6 +13,15 @@ export interface SheetView {
   loadFailed: boolean;
 }
 
+/** Paying needs an amount to pay, iDEAL needs a bank, and no answer may be on its way already. */
+export function canPay(view: SheetView): boolean {
+  return (
+    !view.isSettling &&
+    view.amount !== null &&
+    (view.method.type === 'card' || view.method.bank !== '')
+  );
+}
+
 type Listener = () => void;
 type AnswerHandler = (answer: SheetAnswer, method: SheetMethod) => void;
 
@@ -69,12 +78,7 @@ export const paymentSheet = {
   /** Pay, Cancel or Decline; ignored while a previous answer is still being settled. */
   answer(answer: SheetAnswer): void {
     if (!view || view.isSettling || !onAnswer) return;
-    // Paying needs an amount to pay, and iDEAL needs a bank.
-    if (
-      answer === 'pay' &&
-      (view.amount === null || (view.method.type === 'ideal' && !view.method.bank))
-    )
-      return;
+    if (answer === 'pay' && !canPay(view)) return;
     const method = view.method;
     publish({ ...view, isSettling: true });
     onAnswer(answer, method);

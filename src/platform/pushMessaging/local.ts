@@ -45,7 +45,6 @@ let state = freshState();
 const tokenListeners = new Set<(token: string) => void>();
 const foregroundHandlers = new Set<MessageHandler>();
 const openedHandlers = new Set<MessageHandler>();
-const shownListeners = new Set<(request: LocalNotificationRequest) => void>();
 let backgroundHandler: MessageHandler | undefined;
 let localOpenedHandler: MessageHandler | undefined;
 
@@ -111,7 +110,6 @@ export function configureLocalNotifications(onOpened: MessageHandler): void {
 export function showLocalNotification(request: LocalNotificationRequest): void {
   state.shown.push(request);
   logger.debug('Local notification shown', { count: state.shown.length });
-  shownListeners.forEach((listener) => listener(request));
 }
 
 export const pushMessaging: PushMessagingLayer = {
@@ -171,13 +169,6 @@ export function deliverPushMessage(message: RemotePushMessage, when: DeliverySta
 /** The local notifications shown so far, oldest first. */
 export function getShownLocalNotifications(): readonly LocalNotificationRequest[] {
   return state.shown;
-}
-
-/** Calls `listener` with each local notification as it is shown (an in-app banner can draw it). */
-export function onLocalNotificationShown(
-  listener: (request: LocalNotificationRequest) => void,
-): Unsubscribe {
-  return subscribe(shownListeners, listener);
 }
 
 /** Opens a shown local notification as the customer would; false when there is none. */

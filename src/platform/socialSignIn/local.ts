@@ -21,8 +21,6 @@ function displayName(identity: TestIdentity): string {
   return [identity.givenName, identity.familyName].filter(Boolean).join(' ');
 }
 
-let googleAccount: TestIdentity | null = null;
-
 export const googleSignIn: GoogleSignIn = {
   configure() {
     // The local picker needs no client set-up.
@@ -37,7 +35,6 @@ export const googleSignIn: GoogleSignIn = {
     const identity = await identityPicker.request('google');
     if (!identity)
       throw providerError(SocialSignInCode.googleCancelled, 'The sign-in was cancelled.');
-    googleAccount = identity;
     return {
       idToken: makeTestToken('google', identity.id),
       user: {
@@ -51,11 +48,9 @@ export const googleSignIn: GoogleSignIn = {
     };
   },
   signOut() {
-    googleAccount = null;
     return Promise.resolve();
   },
   revokeAccess() {
-    googleAccount = null;
     return Promise.resolve();
   },
 };
@@ -154,12 +149,6 @@ export { identityPicker } from './identityPicker';
 /** Forgets every provider session (tests start signed out everywhere). */
 export function resetSocialSignIn(): void {
   identityPicker.cancel();
-  googleAccount = null;
   facebookSession = null;
   appleAuthorised.clear();
-}
-
-/** The Google account the local picker last signed in, if any. */
-export function currentGoogleAccount(): TestIdentity | null {
-  return googleAccount;
 }

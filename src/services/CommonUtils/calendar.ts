@@ -2,16 +2,15 @@ import moment from 'moment-timezone';
 
 import { AppConfig } from '@/config/AppConfig';
 import { AppConstants } from '@/config/AppConstants';
-import { showAlert } from '@/platform/alert';
 import * as deviceCalendar from '@/platform/calendar';
 import type {
   CalendarAlarm,
   CalendarEventInput,
   DeviceCalendarEvent,
 } from '@/platform/calendar/types';
-import { openAppSettings } from '@/services/appSettingsLink';
+import { alertToOpenSettings } from '@/services/appSettingsLink';
 import { getDataForKey, storeData } from '@/services/LocalStorage';
-import { logger } from '@/services/logger';
+import { errorKind, logger } from '@/services/logger';
 import type { ConfirmedBooking } from '@/store/booking/types';
 import type { MyBookingItem } from '@/store/myBookings/types';
 
@@ -73,10 +72,6 @@ const WINDOW_AFTER_LAST_START_MS = 5 * 60 * 60 * 1000;
 const TITLE_PREFIX = `${AppConstants.velunTreatmentEvent} #`;
 
 type SuccessCallback = (success: boolean) => void;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 function idText(booking: CalendarBooking): string | undefined {
   const { bookingId } = booking;
@@ -149,13 +144,9 @@ export function isEventOfBooking(event: DeviceCalendarEvent, bookingId: string):
 }
 
 export function alertForEventPermission(): void {
-  showAlert(
+  alertToOpenSettings(
     '"VELUN" Would Like to Access Your Calendar',
     'VELUN wants access to calendar to create events for bookings reminder',
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Open Settings', onPress: openAppSettings },
-    ],
   );
 }
 
@@ -174,7 +165,7 @@ export async function checkCalendarAuthStatus(onGranted?: () => unknown): Promis
       alertForEventPermission();
     }
   } catch (error) {
-    logger.debug('Calendar permission check failed', { reason: describeError(error) });
+    logger.debug('Calendar permission check failed', { reason: errorKind(error) });
   }
 }
 
@@ -186,7 +177,7 @@ export async function checkCalendarPermission(
     const status = await deviceCalendar.getPermissionStatus();
     callback(status === 'authorized', status === 'denied' || status === 'restricted');
   } catch (error) {
-    logger.debug('Calendar permission read failed', { reason: describeError(error) });
+    logger.debug('Calendar permission read failed', { reason: errorKind(error) });
   }
 }
 
@@ -221,7 +212,7 @@ export async function saveCalendarEvent(
     await deviceCalendar.saveEvent(input);
     callback?.(true);
   } catch (error) {
-    logger.debug('Saving the calendar event failed', { reason: describeError(error) });
+    logger.debug('Saving the calendar event failed', { reason: errorKind(error) });
     callback?.(false);
   }
 }
@@ -248,7 +239,7 @@ export async function createEvent(
         calendarId = id;
       });
     } catch (error) {
-      logger.debug('Listing the calendars failed', { reason: describeError(error) });
+      logger.debug('Listing the calendars failed', { reason: errorKind(error) });
       callback?.(false);
       return;
     }
@@ -362,7 +353,7 @@ export async function checkBookingsToBeHandled(
   // The removals are started first; the creations do not wait for them.
   const removals = plan.eventIdsToRemove.map((eventId) =>
     deviceCalendar.removeEvent(eventId).catch((error: unknown) => {
-      logger.debug('Removing a calendar event failed', { reason: describeError(error) });
+      logger.debug('Removing a calendar event failed', { reason: errorKind(error) });
     }),
   );
   const creations = plan.bookingsToCreate.map((booking) => createEvent(booking));
@@ -408,7 +399,7 @@ export async function checkCalendarEventsAndUpdate(
     try {
       events = await deviceCalendar.getEvents(windowStart, windowEnd);
     } catch (error) {
-      logger.debug('Reading calendar events failed', { reason: describeError(error) });
+      logger.debug('Reading calendar events failed', { reason: errorKind(error) });
       return;
     }
     try {
@@ -416,7 +407,7 @@ export async function checkCalendarEventsAndUpdate(
     } catch (error) {
       logger.debug('Reading the remembered calendar bookings failed', {
         key: AppConstants.bookingsDataForCalendarEvents,
-        reason: describeError(error),
+        reason: errorKind(error),
       });
       return;
     }

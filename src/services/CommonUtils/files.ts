@@ -6,6 +6,7 @@ import { sharePicture } from '@/platform/share';
 import type { UploadImageReply } from '@/services/api/accountRecords';
 import { APIServices } from '@/services/APIServices';
 import { logger } from '@/services/logger';
+import { statusOf } from '@/services/RequestError';
 
 /** A picture on the device, as the image picker or a download gives it; only `uri` is read. */
 export interface PictureFile {
@@ -21,11 +22,8 @@ const MAX_FILE_NAME_LENGTH = 100;
 
 function errorFacts(error: unknown): { code?: string; status?: number } {
   if (typeof error !== 'object' || error === null) return {};
-  const { code, response } = error as { code?: unknown; response?: { status?: unknown } };
-  return {
-    code: typeof code === 'string' ? code : undefined,
-    status: typeof response?.status === 'number' ? response.status : undefined,
-  };
+  const { code } = error as { code?: unknown };
+  return { code: typeof code === 'string' ? code : undefined, status: statusOf(error) };
 }
 
 /** The picture's whole content as Base64 text; rejects when it cannot be read. */

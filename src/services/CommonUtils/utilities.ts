@@ -1,28 +1,19 @@
-import * as ExpoCrypto from 'expo-crypto';
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
+import { secureRandomBytes } from '@/platform/deviceInfo';
 import { clearAllKeeping, SIGN_OUT_KEPT_KEYS } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 
 const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const DEFAULT_RANDOM_LENGTH = 12;
 
-/** Fills the array from the platform's secure source: Web Crypto where present, else the device's. */
-function fillRandom(values: Uint32Array): Uint32Array {
-  const webCrypto = (globalThis as { crypto?: Crypto }).crypto;
-  if (webCrypto && typeof webCrypto.getRandomValues === 'function') {
-    return webCrypto.getRandomValues(values);
-  }
-  return ExpoCrypto.getRandomValues(values);
-}
-
 /** A uniform whole number in [0, bound), without the bias a plain remainder would give. */
 function randomBelow(bound: number): number {
   const limit = Math.floor(0x100000000 / bound) * bound;
-  const draw = new Uint32Array(1);
   for (;;) {
-    const value = fillRandom(draw)[0];
+    const [a, b, c, d] = secureRandomBytes(4);
+    const value = ((a << 24) | (b << 16) | (c << 8) | d) >>> 0;
     if (value < limit) return value % bound;
   }
 }
