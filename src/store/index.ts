@@ -2,7 +2,6 @@ import {
   applyMiddleware,
   combineReducers,
   legacy_createStore as createStore,
-  type Action,
   type UnknownAction,
 } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
@@ -54,7 +53,6 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
-export type AppAction = Action<string>;
 
 export function createAppStore(preloaded?: Partial<RootState>) {
   return createStore(

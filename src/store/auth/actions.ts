@@ -18,6 +18,7 @@ import type {
   ProviderUserInfo,
   SignInError,
 } from '@/store/auth/types';
+import { isRecord, parseJson } from '@/store/common/replyReaders';
 
 export const SIGN_IN_WITH_GOOGLE = 'SIGN_IN_WITH_GOOGLE';
 export const ERROR_SIGN_IN_WITH_GOOGLE = 'ERROR_SIGN_IN_WITH_GOOGLE';
@@ -80,17 +81,6 @@ export type SignInCallback<E = SignInError> = (
   info: ProviderUserInfo | null,
 ) => void;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function codeOf(error: unknown): string | undefined {
-  if (!isRecord(error)) return undefined;
-  return typeof error.code === 'string' || typeof error.code === 'number'
-    ? String(error.code)
-    : undefined;
-}
-
 /** "Given Family", trimmed; a missing part counts as empty. */
 export function nameFromFullName(
   fullName: AppleFullName | Record<string, never> | null | undefined,
@@ -102,7 +92,7 @@ export function nameFromFullName(
 
 /** The provider's error as a plain record, so the store never holds a class instance or a stack. */
 function providerErrorRecord(error: unknown): SignInError {
-  const code = codeOf(error);
+  const code = socialSignIn.codeOf(error);
   const message =
     isRecord(error) && typeof error.message === 'string' ? error.message : 'Sign-in failed';
   return code === undefined ? { message } : { code, message };
@@ -116,7 +106,7 @@ export const loginWithGoogle =
       const answer = await socialSignIn.signInWithGoogle();
       info = { ...answer.user, token: answer.idToken };
     } catch (caught) {
-      if (codeOf(caught) === SocialSignInCode.googleCancelled) return;
+      if (socialSignIn.codeOf(caught) === SocialSignInCode.googleCancelled) return;
       const error = providerErrorRecord(caught);
       logger.warn('google sign-in failed', { code: error.code });
       dispatch(errorSignInWithGoogle(error));
@@ -158,13 +148,11 @@ export const loginWithFacebook =
 /** The Apple cache as stored; unreadable text counts as an empty cache. */
 function parseAppleCache(text: string | undefined): Record<string, unknown> {
   if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
+  const parsed = parseJson(text);
+  if (parsed === undefined) {
     logger.warn('apple sign-in cache is not readable', { key: AppConstants.appleSignInUser });
-    return {};
   }
+  return isRecord(parsed) ? parsed : {};
 }
 
 /** Only the listed fields: the identity token and the authorisation code never reach storage. */
@@ -222,7 +210,7 @@ export const loginWithApple =
       credential = await socialSignIn.signInWithApple();
     } catch (caught) {
       const error = toActionError(caught);
-      const code = codeOf(caught);
+      const code = socialSignIn.codeOf(caught);
       const actionError: ActionError =
         code === undefined ? { message: error.message } : { code, message: error.message };
       dispatch(errorSignInWithApple(actionError));

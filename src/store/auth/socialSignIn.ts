@@ -3,9 +3,8 @@ import { appleSignIn, facebookLogin, googleSignIn } from '@/platform/socialSignI
 import type { AppleCredential, GoogleSignInAnswer } from '@/platform/socialSignIn/types';
 import { logger } from '@/services/logger';
 
-/** The provider facilities as the sign-in actions use them. */
-
-function codeOf(error: unknown): string | undefined {
+/** The provider's error code as text; providers give it as a text or a number. */
+export function codeOf(error: unknown): string | undefined {
   if (typeof error === 'object' && error !== null && 'code' in error) {
     const { code } = error as { code: unknown };
     return typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;

@@ -19,6 +19,7 @@ import {
   type ActionError,
 } from '@/services/RequestError';
 import type { AppThunk } from '@/store';
+import { toUtcSecondsText } from '@/store/booking/slotTime';
 import { parseStoredCart } from '@/store/booking/storedCart';
 import type {
   AddTemporaryTreatmentAction,
@@ -51,6 +52,8 @@ import type {
   UpdateUserInfoInBookingAction,
 } from '@/store/booking/types';
 import type { Category } from '@/store/categories/types';
+import { parseJson } from '@/store/common/replyReaders';
+import { nextRequestTicket } from '@/store/common/requestTickets';
 
 export const RESET_BOOKING = 'RESET_BOOKING';
 export const ADD_TREATMENT = 'ADD_TREATMENT';
@@ -329,7 +332,7 @@ function logFailure(
   error: ActionError,
   status: number | undefined,
 ): void {
-  logger.warn(event, { path, status, code: error.code ?? undefined });
+  logger.warn(event, { path, status, code: error.code });
 }
 
 /**
@@ -337,11 +340,6 @@ function logFailure(
  * a changed cart). Each store remembers its latest request, and only that one's reply counts.
  */
 const latestTimeSlotRequest = new WeakMap<object, number>();
-let timeSlotRequestCount = 0;
-
-function nowAsUtcText(): string {
-  return moment.utc().format('YYYY-MM-DDTHH:mm:ss[Z]');
-}
 
 export const fetchTimeSlots =
   (
@@ -350,15 +348,14 @@ export const fetchTimeSlots =
     onTimeSlotTimeout?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    timeSlotRequestCount += 1;
-    const ticket = timeSlotRequestCount;
+    const ticket = nextRequestTicket();
     latestTimeSlotRequest.set(getState, ticket);
     const isLatest = () => latestTimeSlotRequest.get(getState) === ticket;
 
     dispatch(fetchTimeSlotsRequest());
     const body: TimeSlotRequest = {
       ...request,
-      DateTime: nowAsUtcText(),
+      DateTime: toUtcSecondsText(moment()),
       TimeString: moment().format(AppConfig.serverDateTimeFormat),
     };
     let data: TimeSlotReplyBody;
@@ -437,7 +434,7 @@ export const confirmBooking =
         logger.warn('booking confirmation failed', {
           path: 'confirmBooking',
           status: statusOf(error),
-          code: actionError.code ?? undefined,
+          code: actionError.code,
           count: attempt,
         });
         if (attempt >= CONFIRM_BOOKING_ATTEMPTS || !isWorthRetrying(error)) {
@@ -449,27 +446,18 @@ export const confirmBooking =
     }
   };
 
-/**
- * Restores the stored working list at start. A failed read or text that is not JSON is logged
- * by the storage wrapper and changes nothing; a list of the wrong shape becomes an empty cart.
- */
 const INVALID_JSON = { invalidJson: true } as const;
 
-function parseJsonOrInvalid(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return INVALID_JSON;
-  }
-}
-
+/**
+ * Restores the stored working list at start. A failed read is logged by the storage wrapper and
+ * changes nothing; text that is not JSON or a list of the wrong shape becomes an empty cart, so
+ * that start-up, which waits for this callback, always goes on.
+ */
 export const loadBookingsData =
   (callback?: (list: CartItem[]) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    // Text that is not JSON is treated like any other unreadable cart: an empty one, so that
-    // start-up, which waits for this callback, always goes on.
     const read = await getData(AppConstants.bookingData, (text) => ({
-      parsed: text === undefined ? undefined : parseJsonOrInvalid(text),
+      parsed: text === undefined ? undefined : (parseJson(text) ?? INVALID_JSON),
     }));
     if (!read) return;
     const list = parseStoredCart(read.parsed);

@@ -1,6 +1,11 @@
 import { treatmentWithAdditionalFields } from '@/store/booking/cartTotals';
-import type { CartItem } from '@/store/booking/types';
+import type { CartItem, CartPerson } from '@/store/booking/types';
 import type { CatalogAddOn, Category } from '@/store/categories/types';
+
+/** The user's own record carries `isAppUser`; a guest has no such field. */
+export function isAppUser(person: CartPerson | undefined): boolean {
+  return !!person && 'isAppUser' in person && person.isAppUser === true;
+}
 
 /** One person never receives two treatments at the same time. */
 export function checkAndResetSameTimeFlag(items: CartItem[]): CartItem[] {

@@ -1,19 +1,16 @@
 import type { CartItem } from '@/store/booking/types';
+import { numberOr } from '@/store/common/replyReaders';
 
 /**
  * Amounts are summed in whole cents and brought back to euros, so that sums of prices
  * with decimals come out as the customer reads them (79.9 + 10.2 is 90.1, not 90.10000000000001).
  */
 export function toCents(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value * 100) : 0;
+  return Math.round(numberOr(value, 0) * 100);
 }
 
 export function fromCents(cents: number): number {
   return cents / 100;
-}
-
-function minutes(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export function calculateTreatmentTotalAmount(item: CartItem): number {
@@ -23,10 +20,10 @@ export function calculateTreatmentTotalAmount(item: CartItem): number {
 
 export function calculateTreatmentTotalDuration(item: CartItem): number {
   const addOnMinutes = (item.addOns ?? []).reduce(
-    (sum, addOn) => sum + minutes(addOn?.Duration),
+    (sum, addOn) => sum + numberOr(addOn?.Duration, 0),
     0,
   );
-  return minutes(item.duration?.Duration) + addOnMinutes;
+  return numberOr(item.duration?.Duration, 0) + addOnMinutes;
 }
 
 /** A copy of the item with its totals computed anew. */

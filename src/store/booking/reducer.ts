@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import {
   checkAndResetSameTimeFlag,
   clearFirstSameTime,
+  isAppUser,
   updateProductData,
 } from '@/store/booking/cartRules';
 import {
@@ -69,10 +70,6 @@ function withCart(state: BookingState, bookingSummary: CartItem[]): BookingState
     bookingAmount: getBookingAmount(bookingSummary),
     bookingDuration: getBookingTotalDuration(bookingSummary),
   };
-}
-
-function isAppUser(person: CartPerson | undefined): boolean {
-  return !!person && 'isAppUser' in person && person.isAppUser === true;
 }
 
 /** A fresh item for the product being removed last, so the card stays on screen. */

@@ -3,6 +3,7 @@ import type { TimeSlotProductRequest } from '@/services/api/bookingRecords';
 import { getPreferredTherapistValue } from '@/services/CommonUtils/userRecords';
 import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { RootState } from '@/store';
+import { isAppUser } from '@/store/booking/cartRules';
 import {
   calculateTreatmentTotalDuration,
   fromCents,
@@ -29,6 +30,7 @@ import type {
   TimeSlotProduct,
 } from '@/store/booking/types';
 import { getCategoriesForIds } from '@/store/categories/selectors';
+import { numberOr } from '@/store/common/replyReaders';
 import type { PromoCodeRecord } from '@/store/promocode/types';
 
 // ---- Plain reads ----
@@ -83,10 +85,6 @@ export function chooseDefaultTimeSlot(
 }
 
 // ---- The booking request ----
-
-function isAppUser(person: CartPerson | undefined): boolean {
-  return !!person && 'isAppUser' in person && person.isAppUser === true;
-}
 
 function productName(item: CartItem): string {
   return item.product?.Translations?.[0]?.Name ?? '';
@@ -245,10 +243,6 @@ export function getConfirmedBooking(state: RootState): ConfirmedBooking {
 }
 
 // ---- The promo discount ----
-
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
 
 function belowMinimumMessage(code: PromoCodeRecord, state: RootState): string {
   const minimum = String(numberOr(code.MinPurchaseAmount, 0));

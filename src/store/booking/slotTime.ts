@@ -2,11 +2,12 @@ import moment from 'moment-timezone';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { TimeZoneInfo } from '@/services/api/bookingRecords';
+import { zoneOf } from '@/store/common/zonedTime';
 
 /** The slots' zone when the date library knows it; otherwise the device's own zone is used. */
 function knownZone(timeZone: TimeZoneInfo | null | undefined): string | null {
-  const zone = timeZone?.Zone;
-  return typeof zone === 'string' && zone !== '' && moment.tz.zone(zone) ? zone : null;
+  const zone = zoneOf(timeZone);
+  return zone && moment.tz.zone(zone) ? zone : null;
 }
 
 /**

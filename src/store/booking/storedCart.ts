@@ -5,12 +5,9 @@ import {
   calculateTreatmentTotalDuration,
 } from '@/store/booking/cartTotals';
 import type { CartItem, CartPerson } from '@/store/booking/types';
+import { isRecord } from '@/store/common/replyReaders';
 
 const KEY = AppConstants.bookingData;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The tokens live in the protected credential storage; the stored cart never carries them. */
 function withoutTokens(person: CartPerson): CartPerson {

@@ -54,7 +54,7 @@ export const fetchCategories =
       };
       logger.warn('catalogue fetch failed', {
         path: 'getCategoryProduct',
-        code: actionError.code ?? undefined,
+        code: actionError.code,
       });
       dispatch(fetchCategoriesFailure(actionError));
       callback?.(null, actionError);

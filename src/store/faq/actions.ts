@@ -1,7 +1,7 @@
 import { APIServices } from '@/services/APIServices';
 import { toActionError, type ActionError } from '@/services/RequestError';
 import type { AppThunk } from '@/store';
-import { bodyOf, settle } from '@/store/myBookings/replyReaders';
+import { bodyOf, settle } from '@/store/common/replyReaders';
 
 export const FETCH_FAQ_REQUEST = 'FETCH_FAQ_REQUEST';
 export const FETCH_FAQ_SUCCESS = 'FETCH_FAQ_SUCCESS';

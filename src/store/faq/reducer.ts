@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import type { ActionError } from '@/services/RequestError';
+import { payloadOf, recordList } from '@/store/common/replyReaders';
 import * as types from '@/store/faq/actions';
 import type { FaqItem, FaqState } from '@/store/faq/types';
-import { payloadOf, recordList } from '@/store/myBookings/replyReaders';
 
 export type { FaqState } from '@/store/faq/types';
 

@@ -1,7 +1,7 @@
 import type { AddOnIntentRequest, TipIntentRequest } from '@/services/api/myBookingsRecords';
 import { APIServices } from '@/services/APIServices';
 import type { AppThunk } from '@/store';
-import { bodyOf, settle } from '@/store/myBookings/replyReaders';
+import { bodyOf, settle } from '@/store/common/replyReaders';
 
 export const FETCH_INTENT_REQUEST = 'FETCH_INTENT_REQUEST';
 export const FETCH_INTENT_SUCCESS = 'FETCH_INTENT_SUCCESS';

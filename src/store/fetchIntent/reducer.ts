@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
+import { isRecord, payloadOf } from '@/store/common/replyReaders';
 import * as types from '@/store/fetchIntent/actions';
 import type { FetchIntentState, PaymentIntentReply } from '@/store/fetchIntent/types';
-import { isRecord, payloadOf } from '@/store/myBookings/replyReaders';
 
 export type { FetchIntentState } from '@/store/fetchIntent/types';
 

@@ -1,6 +1,6 @@
 import { APIServices } from '@/services/APIServices';
 import type { AppThunk } from '@/store';
-import { bodyOf, settle } from '@/store/myBookings/replyReaders';
+import { bodyOf, settle } from '@/store/common/replyReaders';
 
 export const GET_ZIPCODES_REQUEST = 'GET_ZIPCODES_REQUEST';
 export const GET_ZIPCODES_SUCCESS = 'GET_ZIPCODES_SUCCESS';

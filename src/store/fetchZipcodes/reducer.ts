@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
+import { payloadOf, recordOrEmpty } from '@/store/common/replyReaders';
 import * as types from '@/store/fetchZipcodes/actions';
 import type { FetchZipcodesState, ZipCodesReply } from '@/store/fetchZipcodes/types';
-import { payloadOf, recordOrEmpty } from '@/store/myBookings/replyReaders';
 
 export type { FetchZipcodesState } from '@/store/fetchZipcodes/types';
 

@@ -7,6 +7,8 @@ import type { GuestPerson, StoredGuest } from '@/services/CommonUtils/userTypes'
 import { getData, storeData } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 import type { AppThunk } from '@/store';
+import { parseJson, recordList } from '@/store/common/replyReaders';
+import { createSerialQueue } from '@/store/common/serialQueue';
 import type { AddGuestAction, LoadGuestsAction, StartLoadingAction } from '@/store/guests/types';
 
 export const START_LOADING = 'START_LOADING';
@@ -33,19 +35,11 @@ const KEY = AppConstants.storedGuests;
 
 type StoredRead = { ok: true; guests: StoredGuest[] } | { ok: false };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list that cannot be read counts as empty: the guests are a convenience, not a record. */
 function parseStoredGuests(text: string | undefined): StoredGuest[] {
   if (text === undefined || text === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return parsed.filter(isRecord) as unknown as StoredGuest[];
-  } catch {
-    // reported below
-  }
+  const parsed = parseJson(text);
+  if (Array.isArray(parsed)) return recordList<StoredGuest>(parsed);
   logger.warn('stored guests are not readable', { key: KEY });
   return [];
 }
@@ -55,17 +49,8 @@ async function readStoredGuests(): Promise<StoredRead> {
   return read ? { ok: true, guests: parseStoredGuests(read.text) } : { ok: false };
 }
 
-/**
- * Saves run one after another: each is a read-merge-write of the same key, and two quick
- * additions that overlapped would leave only the second guest stored.
- */
-let storedGuestsQueue: Promise<unknown> = Promise.resolve();
-
-function queued<T>(task: () => Promise<T>): Promise<T> {
-  const run = storedGuestsQueue.then(task, task);
-  storedGuestsQueue = run.catch(() => undefined);
-  return run;
-}
+/** Each save is a read-merge-write of the same key, so saves and loads run one after another. */
+const queued = createSerialQueue();
 
 async function appendStoredGuest(guest: GuestPerson): Promise<boolean> {
   const read = await readStoredGuests();

@@ -2,7 +2,7 @@ import type { UserExtrasRequest, UserIdRequest } from '@/services/api/accountRec
 import { APIServices } from '@/services/APIServices';
 import { toActionError, type ActionError } from '@/services/RequestError';
 import type { AppThunk } from '@/store';
-import { bodyOf, settle } from '@/store/myBookings/replyReaders';
+import { bodyOf, settle } from '@/store/common/replyReaders';
 
 export const FETCH_MESSAGES_REQUEST = 'FETCH_MESSAGES_REQUEST';
 export const FETCH_MESSAGES_SUCCESS = 'FETCH_MESSAGES_SUCCESS';

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import type { ActionError } from '@/services/RequestError';
+import { payloadOf, recordList } from '@/store/common/replyReaders';
 import * as types from '@/store/messages/actions';
 import type { MessagesState, ServerMessage } from '@/store/messages/types';
-import { payloadOf, recordList } from '@/store/myBookings/replyReaders';
 
 export type { MessagesState } from '@/store/messages/types';
 

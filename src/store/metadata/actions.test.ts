@@ -19,15 +19,12 @@ import {
   isAppUsageFlagSet,
 } from '@/store/metadata/selectors';
 import { getUser } from '@/store/user/selectors';
+import { buildDataReply } from '../../../test/builders/apiReplies';
 
 const api = APIServices.getInstance();
 const centre = { Latitude: '52.37', Longitude: '4.89', ServiceArea: 15 };
 const cachedCentre = { Latitude: 52.0, Longitude: 4.0, ServiceArea: 10 };
 const bank = { Name: 'ING', BankKey: 'ing' };
-
-function metadataReply(Data: unknown) {
-  return { status: 200, data: { Data } } as never;
-}
 
 async function stored(key: string): Promise<unknown> {
   const text = await AsyncStorage.getItem(key);
@@ -43,7 +40,7 @@ describe('fetchMetadata', () => {
   test('first start without cache: the reply fills the lists, the unread count and the cache', async () => {
     const post = jest
       .spyOn(api, 'getMetaData')
-      .mockResolvedValue(metadataReply({ Center: [centre], Bank: [bank], UnreadMessageCount: 3 }));
+      .mockResolvedValue(buildDataReply({ Center: [centre], Bank: [bank], UnreadMessageCount: 3 }));
     const store = createAppStore();
     await store.dispatch(fetchMetadata({ UserId: null }));
     expect(post).toHaveBeenCalledWith({ Metadata: ['Center', 'Bank'], UserId: null });
@@ -83,7 +80,7 @@ describe('fetchMetadata', () => {
     });
     jest.spyOn(api, 'getMetaData').mockImplementation(async () => {
       setTimeout(releaseCache, 0);
-      return metadataReply({ Center: [centre], Bank: [bank] });
+      return buildDataReply({ Center: [centre], Bank: [bank] });
     });
     const store = createAppStore();
     await store.dispatch(fetchMetadata());
@@ -91,7 +88,7 @@ describe('fetchMetadata', () => {
   });
 
   test('a reply without its lists or count stores empty lists and leaves the count alone', async () => {
-    jest.spyOn(api, 'getMetaData').mockResolvedValue(metadataReply({}));
+    jest.spyOn(api, 'getMetaData').mockResolvedValue(buildDataReply({}));
     const store = createAppStore();
     await store.dispatch(fetchMetadata());
     expect(getCenter(store.getState())).toEqual([]);
@@ -102,7 +99,9 @@ describe('fetchMetadata', () => {
   test('an unreadable cache is logged by key and the request still goes on', async () => {
     await AsyncStorage.setItem('metadata', '{not json');
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(api, 'getMetaData').mockResolvedValue(metadataReply({ Center: [centre], Bank: [] }));
+    jest
+      .spyOn(api, 'getMetaData')
+      .mockResolvedValue(buildDataReply({ Center: [centre], Bank: [] }));
     const store = createAppStore();
     await store.dispatch(fetchMetadata());
     expect(getCenter(store.getState())).toEqual([centre]);

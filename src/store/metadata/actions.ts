@@ -5,8 +5,16 @@ import { getDataForKey, storeData } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 import { toActionError, type ActionError } from '@/services/RequestError';
 import type { AppDispatch, AppThunk } from '@/store';
+import {
+  bodyOf,
+  isRecord,
+  parseJson,
+  payloadOf,
+  recordList,
+  settle,
+} from '@/store/common/replyReaders';
+import { createSerialQueue } from '@/store/common/serialQueue';
 import type { AppUsageCounterKey, AppUsageMetadata, StoredMetadata } from '@/store/metadata/types';
-import { bodyOf, isRecord, payloadOf, recordList, settle } from '@/store/myBookings/replyReaders';
 import { setUnreadMessages } from '@/store/user/actions';
 
 export const LOAD_METADATA = 'LOAD_METADATA';
@@ -44,18 +52,26 @@ function reportUnreadable(key: string): void {
   logger.warn(`Failed to get value for ${key} key`, { key });
 }
 
+/** The stored record under the key: undefined when none is stored, null (logged) if unreadable. */
+async function readStoredRecord(key: string): Promise<Record<string, unknown> | undefined | null> {
+  try {
+    const stored = await getDataForKey(key);
+    if (stored === undefined) return undefined;
+    const parsed = parseJson(stored);
+    if (isRecord(parsed)) return parsed;
+  } catch {
+    // reported below, like text that is not a record
+  }
+  reportUnreadable(key);
+  return null;
+}
+
 /** The cached centres and banks: an empty record when none is stored, null when unreadable. */
 async function readStoredMetadata(): Promise<StoredMetadata | null> {
-  try {
-    const stored = await getDataForKey(AppConstants.metadata);
-    if (stored === undefined) return {};
-    const parsed: unknown = JSON.parse(stored);
-    if (!isRecord(parsed)) throw new TypeError('not a record');
-    return { center: recordList(parsed.center), banks: recordList(parsed.banks) };
-  } catch {
-    reportUnreadable(AppConstants.metadata);
-    return null;
-  }
+  const stored = await readStoredRecord(AppConstants.metadata);
+  if (stored === null) return null;
+  if (stored === undefined) return {};
+  return { center: recordList(stored.center), banks: recordList(stored.banks) };
 }
 
 export const fetchMetadata =
@@ -103,26 +119,13 @@ function toAppUsageMetadata(value: Record<string, unknown>): AppUsageMetadata {
 
 /** The stored record; one that cannot be read counts as empty, so the next write repairs it. */
 async function readStoredAppUsage(): Promise<AppUsageMetadata> {
-  try {
-    const stored = await getDataForKey(AppConstants.appUsageMetadata);
-    if (stored === undefined) return {};
-    const parsed: unknown = JSON.parse(stored);
-    if (!isRecord(parsed)) throw new TypeError('not a record');
-    return toAppUsageMetadata(parsed);
-  } catch {
-    reportUnreadable(AppConstants.appUsageMetadata);
-    return {};
-  }
+  const stored = await readStoredRecord(AppConstants.appUsageMetadata);
+  return stored ? toAppUsageMetadata(stored) : {};
 }
 
 // Every read and write of the app-usage record runs after the previous one has finished, so
 // two quick changes (a counter and a flag) both end up in storage.
-let appUsageQueue: Promise<void> = Promise.resolve();
-function enqueue(step: () => Promise<void>): Promise<void> {
-  const run = appUsageQueue.then(step);
-  appUsageQueue = run.catch(() => undefined);
-  return run;
-}
+const enqueue = createSerialQueue();
 
 function writeAppUsage(
   dispatch: AppDispatch,

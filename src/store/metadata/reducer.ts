@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ActionError } from '@/services/RequestError';
+import { isRecord, payloadOf, recordList } from '@/store/common/replyReaders';
 import * as types from '@/store/metadata/actions';
 import type {
   AppUsageMetadata,
@@ -8,7 +9,6 @@ import type {
   MetadataState,
   ServiceCenter,
 } from '@/store/metadata/types';
-import { isRecord, payloadOf, recordList } from '@/store/myBookings/replyReaders';
 
 export type { MetadataState } from '@/store/metadata/types';
 

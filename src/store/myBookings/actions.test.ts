@@ -8,6 +8,7 @@ import {
   getBookingDetails,
   getMyBooking,
 } from '@/store/myBookings/selectors';
+import { buildDataReply } from '../../../test/builders/apiReplies';
 import { buildBookingDetail, buildServerBooking } from '../../../test/builders/myBookings';
 
 type Endpoint =
@@ -20,10 +21,6 @@ type Endpoint =
   | 'captureAddOnPayment';
 
 const api = APIServices.getInstance();
-
-function reply(Data: unknown) {
-  return { status: 200, data: { Data } };
-}
 
 function answer(endpoint: Endpoint, result: { ok: unknown } | { fail: unknown }) {
   const spy = jest.spyOn(api, endpoint);
@@ -156,7 +153,7 @@ describe('request bodies and callback forms', () => {
   test.each(cases)(
     '$name: posts its body and calls back on success',
     async ({ endpoint, data, start, body, success }) => {
-      const fullReply = reply(data);
+      const fullReply = buildDataReply(data);
       const post = answer(endpoint, { ok: fullReply });
       const callback = jest.fn();
       await createAppStore().dispatch(start(callback));
@@ -192,11 +189,11 @@ describe('request bodies and callback forms', () => {
 
 test('a rating shows in the list and in the open detail without another fetch, before the callback runs', async () => {
   const store = createAppStore();
-  answer('getMyBookings', { ok: reply([buildServerBooking({ BookingId: 7001 })]) });
-  answer('getMyBookingDetails', { ok: reply(buildBookingDetail({ BookingId: 7001 })) });
+  answer('getMyBookings', { ok: buildDataReply([buildServerBooking({ BookingId: 7001 })]) });
+  answer('getMyBookingDetails', { ok: buildDataReply(buildBookingDetail({ BookingId: 7001 })) });
   await store.dispatch(actions.fetchMyBookings({ UserId: 42 }));
   await store.dispatch(actions.fetchMyBookingsDetails({ BookingId: 7001 }));
-  answer('saveRating', { ok: reply(null) });
+  answer('saveRating', { ok: buildDataReply(null) });
   let seenInCallback: unknown;
   await store.dispatch(
     actions.saveRating(42, 7001, ratingsInput, () => {
@@ -211,8 +208,8 @@ test('a rating shows in the list and in the open detail without another fetch, b
 });
 
 test.each([
-  ['no Data', reply(undefined)],
-  ['an empty list', reply([])],
+  ['no Data', buildDataReply(undefined)],
+  ['an empty list', buildDataReply([])],
 ])(
   'a staff check that answers with %s is a failure, not "all available"',
   async (_case, emptyReply) => {
@@ -236,7 +233,7 @@ test.each([
 );
 
 test('a callback that throws is not taken for a failed request', async () => {
-  answer('getMyBookingDetails', { ok: reply(buildBookingDetail()) });
+  answer('getMyBookingDetails', { ok: buildDataReply(buildBookingDetail()) });
   const store = createAppStore();
   const callback = jest.fn(() => {
     throw new Error('screen gone');
@@ -281,12 +278,12 @@ test('of two overlapping list fetches the newer request decides, whichever answe
         new Promise((resolve) => (answerUpcoming = resolve as (value: unknown) => void)) as never,
     )
     .mockResolvedValueOnce(
-      reply([buildServerBooking({ BookingId: 1 }), buildServerBooking({ BookingId: 2 })]) as never,
+      buildDataReply([buildServerBooking({ BookingId: 1 }), buildServerBooking({ BookingId: 2 })]),
     );
   const store = createAppStore();
   const home = store.dispatch(actions.fetchMyBookings({ UserId: 42, ShowUpcoming: true }));
   await store.dispatch(actions.fetchMyBookings({ UserId: 42 }));
-  answerUpcoming(reply([buildServerBooking({ BookingId: 2 })]));
+  answerUpcoming(buildDataReply([buildServerBooking({ BookingId: 2 })]));
   await home;
   expect(store.getState().myBookingsReducer.bookings.map((booking) => booking.BookingId)).toEqual([
     1, 2,

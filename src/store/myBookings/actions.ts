@@ -11,7 +11,8 @@ import type { UserId } from '@/services/CommonUtils/userTypes';
 import { createRequestError, toActionError } from '@/services/RequestError';
 import { logger } from '@/services/logger';
 import type { AppThunk } from '@/store';
-import { bodyOf, isRecord, payloadOf, settle } from '@/store/myBookings/replyReaders';
+import { bodyOf, isRecord, payloadOf, settle } from '@/store/common/replyReaders';
+import { nextRequestTicket } from '@/store/common/requestTickets';
 import type {
   BookingId,
   BookingsActionError,
@@ -42,15 +43,6 @@ export const UPDATE_BOOKING_FAILURE = 'UPDATE_BOOKING_FAILURE';
 export const CAPTURE_ADDON_PAYMENT_REQUEST = 'CAPTURE_ADDON_PAYMENT_REQUEST';
 export const CAPTURE_ADDON_PAYMENT_SUCCESS = 'CAPTURE_ADDON_PAYMENT_SUCCESS';
 export const CAPTURE_ADDON_PAYMENT_FAILURE = 'CAPTURE_ADDON_PAYMENT_FAILURE';
-
-// Tickets tell a reply to the newest request from a late reply to an older one. They are
-// never reused, not even across a sign-out, so a reply to a request of the previous user
-// cannot match the fresh state either.
-let lastTicket = 0;
-function nextTicket(): number {
-  lastTicket += 1;
-  return lastTicket;
-}
 
 export const fetchMyBookingsRequest = (ticket?: number) => ({
   type: FETCH_MY_BOOKINGS_REQUEST,
@@ -183,7 +175,7 @@ function api() {
 export const fetchMyBookings =
   (payload: MyBookingsRequest, callback?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const ticket = nextTicket();
+    const ticket = nextRequestTicket();
     dispatch(fetchMyBookingsRequest(ticket));
     const result = await settle(() => api().getMyBookings(payload));
     if (result.ok) dispatch(fetchMyBookingsSuccess(bodyOf(result.reply), ticket));
@@ -194,7 +186,7 @@ export const fetchMyBookings =
 export const fetchMyBookingsDetails =
   (payload: BookingIdRequest, callback?: ReplyCallback): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const ticket = nextTicket();
+    const ticket = nextRequestTicket();
     dispatch(fetchMyBookingDetailsRequest(ticket));
     const result = await settle(() => api().getMyBookingDetails(payload));
     if (!result.ok) {

@@ -6,6 +6,7 @@ import type {
 import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { UserId } from '@/services/CommonUtils/userTypes';
 import { logger } from '@/services/logger';
+import { numberOr } from '@/store/common/replyReaders';
 import { isAddOnApproved, isAddOnPaid, productsOf } from '@/store/myBookings/bookingDetailView';
 import type {
   ServerBookingDetail,
@@ -29,10 +30,6 @@ export type UpdatedAddOnsData = {
   acceptedAddOns: StaffCheckItem[];
   remainingAddOns: StaffCheckItem[];
 };
-
-function amountOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /**
  * Whether the booking update may go ahead. A check that lists nothing has not confirmed any
@@ -66,7 +63,7 @@ export function buildAddOnUpdatePayload(
     UserId: userId,
     BookingId: detail.BookingId,
     AddOn: items,
-    Amount: getRoundAmount(items.reduce((total, item) => total + amountOf(item.Amount), 0)),
+    Amount: getRoundAmount(items.reduce((total, item) => total + numberOr(item.Amount, 0), 0)),
   };
 }
 
@@ -89,7 +86,7 @@ export function buildCaptureAddOnPayload(
       entries.push({
         BookingProductId: product.BookingProductId,
         BookingProductAddOnId: addOn.BookingProductAddOnId,
-        Amount: amountOf(addOn.Amount),
+        Amount: numberOr(addOn.Amount, 0),
       });
     }
   }

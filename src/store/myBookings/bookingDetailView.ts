@@ -2,7 +2,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { GuestCard, GuestCardAddOn, GuestCardProduct } from '@/store/booking/types';
 import type { AddOnSection, BookedProductRef } from '@/store/categories/types';
-import { warnOnce } from '@/store/myBookings/replyReaders';
+import { numberOr, textOf, warnOnce } from '@/store/common/replyReaders';
+import { compareWithToday, formatWithZone, readInZone, zoneOf } from '@/store/common/zonedTime';
 import {
   getAverageRating,
   getBookingAddress,
@@ -27,7 +28,6 @@ import {
   BookingStatus,
   PaymentStatus,
 } from '@/store/myBookings/types';
-import { compareWithToday, formatWithZone, readInZone, zoneOf } from '@/store/myBookings/zonedTime';
 
 /** The person a booking is for, as far as the detail view needs them. */
 export type DetailUser = { fullName?: string | null; notes?: string | null };
@@ -62,17 +62,9 @@ export type BookingDetailView = {
 
 export type AddOnSectionsFor = (products: BookedProductRef[]) => AddOnSection[];
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A number as the back end sent it, for texts that show values unchanged. */
 function asSent(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function amountOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /**
@@ -80,7 +72,7 @@ function amountOf(value: unknown): number {
  * text both read it here, so they always show the same name.
  */
 export function addOnName(addOn: ServerBookingAddOn): string {
-  return text(addOn.AddOnName) || text(addOn.AddOn);
+  return textOf(addOn.AddOnName) || textOf(addOn.AddOn);
 }
 
 function isExtra(addOn: ServerBookingAddOn): boolean {
@@ -116,8 +108,8 @@ export function productsOf(detail: ServerBookingDetail): ServerBookingProduct[] 
 export function calculateTreatmentTotalAmount(product: ServerBookingProduct): number {
   const addOnsTotal = addOnsOf(product)
     .filter(isAddOnPaid)
-    .reduce((total, addOn) => total + amountOf(addOn.Amount), 0);
-  return getRoundAmount(amountOf(product.Amount) + addOnsTotal);
+    .reduce((total, addOn) => total + numberOr(addOn.Amount, 0), 0);
+  return getRoundAmount(numberOr(product.Amount, 0) + addOnsTotal);
 }
 
 export function getBookingAmount(products: ServerBookingProduct[] | null | undefined): number {
@@ -130,8 +122,8 @@ export function getBookingAmount(products: ServerBookingProduct[] | null | undef
 type PersonGroup = { name: string; products: ServerBookingProduct[] };
 
 function personName(product: ServerBookingProduct, user: DetailUser): string {
-  if (product.Myself === true) return text(user.fullName);
-  const guestName = product.Guest ? text(product.Guest.Name) : '';
+  if (product.Myself === true) return textOf(user.fullName);
+  const guestName = product.Guest ? textOf(product.Guest.Name) : '';
   // Neither the customer's own nor a guest's: grouped under an empty name, so it still shows.
   if (!product.Guest) warnOnce('booked treatment without a person', product.BookingProductId);
   return guestName;
@@ -151,16 +143,16 @@ export function groupByPerson(products: ServerBookingProduct[], user: DetailUser
 
 function notesOf(group: PersonGroup, user: DetailUser): string {
   const first = group.products[0];
-  if (first?.Myself === true) return text(user.notes);
-  return first?.Guest ? text(first.Guest.Notes) : '';
+  if (first?.Myself === true) return textOf(user.notes);
+  return first?.Guest ? textOf(first.Guest.Notes) : '';
 }
 
 function toCardAddOn(addOn: ServerBookingAddOn): GuestCardAddOn {
-  const amount = amountOf(addOn.Amount);
+  const amount = numberOr(addOn.Amount, 0);
   return {
     bookingProductAddOnId: addOn.BookingProductAddOnId,
     name: addOnName(addOn),
-    duration: amountOf(addOn.Duration),
+    duration: numberOr(addOn.Duration, 0),
     value: amount === 0 ? '' : amount,
     isExtraAddOn: isExtra(addOn),
     paymentStatus: addOn.PaymentStatus,
@@ -173,9 +165,9 @@ function toCardAddOn(addOn: ServerBookingAddOn): GuestCardAddOn {
 
 function toCardProduct(product: ServerBookingProduct): GuestCardProduct {
   return {
-    name: text(product.ProductName),
-    duration: amountOf(product.Duration),
-    value: amountOf(product.Amount),
+    name: textOf(product.ProductName),
+    duration: numberOr(product.Duration, 0),
+    value: numberOr(product.Amount, 0),
     extraData: Array.isArray(product.Extras) ? product.Extras : [],
     addons: addOnsOf(product).map(toCardAddOn),
   };
@@ -183,7 +175,7 @@ function toCardProduct(product: ServerBookingProduct): GuestCardProduct {
 
 function bookedProductRefs(products: ServerBookingProduct[]): BookedProductRef[] {
   return products.map((product) => ({
-    productName: text(product.ProductName),
+    productName: textOf(product.ProductName),
     categoryId: product.CategoryId ?? '',
     bookingProductId: product.BookingProductId ?? '',
   }));
@@ -226,7 +218,7 @@ export function getTreatmentsStringForCalendarEvent(
       if (notes) block += `\nNotes: ${notes}`;
       group.products.forEach((product, index) => {
         block += index === 0 ? '\nTreatments:\n' : '\n';
-        block += ` ${index + 1}. ${text(product.ProductName)}  (${asSent(product.Duration)}m - €${asSent(product.Amount)})`;
+        block += ` ${index + 1}. ${textOf(product.ProductName)}  (${asSent(product.Duration)}m - €${asSent(product.Amount)})`;
         for (const addOn of addOnsOf(product)) {
           block += `\n    + ${addOnName(addOn)}  (${asSent(addOn.Duration)}m - €${asSent(addOn.Amount)})`;
         }
@@ -250,23 +242,23 @@ export function buildBookingDetailView(
   const isPaid =
     detail.PaymentStatus === PaymentStatus.succeed || detail.PaymentStatus === PaymentStatus.manual;
   return {
-    bookingDateTime: text(detail.DateTime),
-    dateTime: text(detail.DateTime),
+    bookingDateTime: textOf(detail.DateTime),
+    dateTime: textOf(detail.DateTime),
     timeZone: zone ? (detail.TimeZone as TimeZoneInfo) : null,
     bookingData: buildCards(detail, groupByPerson(products, user), user, addOnSectionsFor),
     bookingId: detail.BookingId,
     titleDateTime: start ? formatWithZone(start, AppConfig.dayDateTime24) : '',
-    bookingDuration: amountOf(detail.Duration),
+    bookingDuration: numberOr(detail.Duration, 0),
     treatmentString: getTreatmentsStringForCalendarEvent(products, user),
-    bookingAmount: amountOf(detail.PaidPrice),
+    bookingAmount: numberOr(detail.PaidPrice, 0),
     address: getBookingAddress(detail),
-    promoAmount: amountOf(detail.PromoAmount),
-    promocode: text(detail.PromoCode),
+    promoAmount: numberOr(detail.PromoAmount, 0),
+    promocode: textOf(detail.PromoCode),
     paymentStatus: getPaymentStatus(detail.PaymentStatus),
     rating: getAverageRating(detail.Ratings),
     ratings: toRatingsInput(detail.Ratings),
     isRatingDone: hasRatings(detail.Ratings),
-    feedback: text(detail.Ratings?.Feedback),
+    feedback: textOf(detail.Ratings?.Feedback),
     tipAmount: tipAmountOf(detail.Tip),
     isTipPaymentDone: isTipPaid(detail.Tip),
     isCompleted: status === BookingStatus.completed,

@@ -1,5 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { t } from '@/config/i18n';
+import { numberOr, textOf, warnOnce } from '@/store/common/replyReaders';
+import { compareWithToday, formatWithZone, readInZone, zoneOf } from '@/store/common/zonedTime';
 import type {
   BookingSection,
   MyBookingItem,
@@ -10,8 +12,6 @@ import type {
   TimeZoneInfo,
 } from '@/store/myBookings/types';
 import { BookingStatus, PaymentStatus } from '@/store/myBookings/types';
-import { warnOnce } from '@/store/myBookings/replyReaders';
-import { compareWithToday, formatWithZone, readInZone, zoneOf } from '@/store/myBookings/zonedTime';
 
 type AddressRecord = {
   HouseNumber?: unknown;
@@ -21,21 +21,13 @@ type AddressRecord = {
   Zip?: unknown;
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 /** The address in one line; the zip code stands only in place of a missing city. */
 export function getBookingAddress(record: AddressRecord | null | undefined): string {
-  const houseNumber = text(record?.HouseNumber);
-  const street = text(record?.Street);
-  const floor = text(record?.Floor);
-  const city = text(record?.City);
-  const zip = text(record?.Zip);
+  const houseNumber = textOf(record?.HouseNumber);
+  const street = textOf(record?.Street);
+  const floor = textOf(record?.Floor);
+  const city = textOf(record?.City);
+  const zip = textOf(record?.Zip);
   let address = houseNumber;
   if (street) address = address ? `${address}, ${street}` : street;
   if (floor) address += `, ${floor} Floor`;
@@ -79,7 +71,7 @@ export function toRatingsInput(ratings: ServerRatings | null | undefined): Ratin
     experience: numberOr(ratings.Experience, 0),
     quality: numberOr(ratings.Quality, 0),
     value: numberOr(ratings.Value, 0),
-    feedback: text(ratings.Feedback),
+    feedback: textOf(ratings.Feedback),
   };
 }
 
@@ -100,7 +92,7 @@ export function getGuestsString(myself: unknown, guests: unknown): string {
 
 export function getTreatmentString(products: unknown, isCompleted: boolean): string {
   const names = Array.isArray(products)
-    ? products.map((product: { Product?: unknown } | null) => text(product?.Product))
+    ? products.map((product: { Product?: unknown } | null) => textOf(product?.Product))
     : [];
   return shortList(names, isCompleted ? 1 : 2);
 }
@@ -159,7 +151,7 @@ export function buildMyBookingItem(
   const isCompleted = status === BookingStatus.completed;
   const item: MyBookingItem = {
     bookingId: booking.BookingId,
-    bookingDate: text(booking.DateTime),
+    bookingDate: textOf(booking.DateTime),
     // Kept as the back end sent it: the calendar sync stores the row and reads the zone back.
     timeZone: booking.TimeZone as TimeZoneInfo,
     titleDateTime: formatWithZone(start, AppConfig.dayDateTime24),
@@ -179,7 +171,7 @@ export function buildMyBookingItem(
     isTipPaymentDone: isTipPaid(booking.Tip),
     isRatingDone: hasRatings(booking.Ratings),
     ratings: toRatingsInput(booking.Ratings),
-    lastUpdated: text(booking.LastUpdated),
+    lastUpdated: textOf(booking.LastUpdated),
   };
   return { item, day: compareWithToday(start, now), instant: start.valueOf() };
 }

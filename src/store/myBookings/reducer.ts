@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { isRecord, payloadOf, recordList, recordOrEmpty } from '@/store/common/replyReaders';
 import * as types from '@/store/myBookings/actions';
-import { isRecord, payloadOf, recordList, recordOrEmpty } from '@/store/myBookings/replyReaders';
 import type {
   BookingId,
   BookingsActionError,
@@ -214,5 +214,3 @@ export function myBookingsReducer(
       return state;
   }
 }
-
-export default myBookingsReducer;

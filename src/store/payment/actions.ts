@@ -12,7 +12,7 @@ import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { toActionError, type ActionError } from '@/services/RequestError';
 import type { AppThunk } from '@/store';
-import { bodyOf, isRecord, payloadOf, settle } from '@/store/myBookings/replyReaders';
+import { bodyOf, isRecord, payloadOf, settle } from '@/store/common/replyReaders';
 import type { PaymentFailure, PaymentKind, SavedCard } from '@/store/payment/types';
 
 export const START_LOADING_PAYMENT = 'START_LOADING_PAYMENT';

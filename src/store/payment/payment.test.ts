@@ -23,6 +23,7 @@ import {
 } from '@/store/payment/actions';
 import { initialState } from '@/store/payment/reducer';
 import { getSavedCards, isLoadingCards, isProcessingPayment } from '@/store/payment/selectors';
+import { buildDataReply } from '../../../test/builders/apiReplies';
 
 const api = APIServices.getInstance();
 const CLIENT_SECRET = 'pi_pay_1_secret_z';
@@ -31,16 +32,12 @@ function card(id: string, brand: string, last4: string) {
   return { id, object: 'payment_method', card: { brand, last4, exp_month: 1, exp_year: 2031 } };
 }
 
-function savedCardsReply(data: unknown) {
-  return { status: 200, data: { Data: data } } as never;
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('saved cards', () => {
   test('named and pictured per network, in reply order; other codes as they are, without a picture', async () => {
     jest.spyOn(api, 'getSavedCards').mockResolvedValue(
-      savedCardsReply({
+      buildDataReply({
         data: [
           card('pm_1', 'visa', '4242'),
           card('pm_2', 'mastercard', '4444'),
@@ -66,7 +63,7 @@ describe('saved cards', () => {
     ['no list', {}, null],
     ['no Data at all', undefined, { message: expect.any(String) }],
   ])('a reply with %s leaves no cards', async (_case, data, savedCardError) => {
-    jest.spyOn(api, 'getSavedCards').mockResolvedValue(savedCardsReply(data));
+    jest.spyOn(api, 'getSavedCards').mockResolvedValue(buildDataReply(data));
     const store = createAppStore();
     await store.dispatch(fetchSavedCards({ UserId: 42 }));
     expect(store.getState().paymentReducer).toMatchObject({
@@ -81,7 +78,7 @@ describe('saved cards', () => {
     const store = createAppStore();
     jest
       .spyOn(api, 'getSavedCards')
-      .mockResolvedValueOnce(savedCardsReply({ data: [card('pm_1', 'visa', '4242')] }));
+      .mockResolvedValueOnce(buildDataReply({ data: [card('pm_1', 'visa', '4242')] }));
     await store.dispatch(fetchSavedCards({ UserId: 42 }));
     let fail: (error: unknown) => void = () => undefined;
     jest

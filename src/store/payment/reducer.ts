@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { Images } from '@/config/images';
 import type { ActionError } from '@/services/RequestError';
-import { isRecord, recordList } from '@/store/myBookings/replyReaders';
+import { isRecord, recordList } from '@/store/common/replyReaders';
 import * as types from '@/store/payment/actions';
 import type { PaymentFailure, PaymentState, SavedCard } from '@/store/payment/types';
 

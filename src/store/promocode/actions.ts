@@ -65,7 +65,7 @@ export const checkPromoCode =
       const actionError = toActionError(error);
       logger.warn('promo code check failed', {
         path: 'checkPromoCode',
-        code: actionError.code ?? undefined,
+        code: actionError.code,
       });
       dispatch(checkPromoCodeFailure(actionError));
       callback?.(null, actionError);

@@ -20,13 +20,13 @@ import {
   verifyPhoneOTP,
 } from '@/store/user/actions';
 import { initialUser } from '@/store/user/initialState';
+import { buildDataReply } from '../../../test/builders/apiReplies';
 import { buildUser, buildUserRecord } from '../../../test/builders/userRecords';
 import { createRecordingStore } from '../../../test/helpers/recordingStore';
 
 const STORED_KEY = 'stored-userInfo';
 const anna = buildUser();
 // Replies are typed loosely here: the actions must cope with any body the back end sends.
-const reply = <T>(Data: T) => ({ status: 200, data: { Data } });
 const failure = createRequestError(
   'Request failed with status code 500',
   { status: 500 },
@@ -93,7 +93,7 @@ describe('updateUser', () => {
     const save = jest
       .spyOn(APIServices.prototype, 'updateProfile')
       .mockResolvedValue(
-        reply([
+        buildDataReply([
           buildUserRecord({ Name: 'Anna Smit', AccessToken: 'other', RefreshToken: 'other' }),
         ]),
       );
@@ -118,7 +118,7 @@ describe('updateUser', () => {
     ['the save fails', () => Promise.reject(failure), { code: 'ERR_BAD_RESPONSE' }],
     [
       'the reply holds no saved user',
-      () => Promise.resolve(reply([])),
+      () => Promise.resolve(buildDataReply([])),
       { message: expect.any(String) },
     ],
   ])('when %s nothing is stored and the callback waits', async (_case, answer, error) => {
@@ -145,7 +145,7 @@ describe('fetchUser', () => {
   test('merges the fresh record over the user, then stores it', async () => {
     jest
       .spyOn(APIServices.prototype, 'getUserDetail')
-      .mockResolvedValue(reply(buildUserRecord({ City: 'Utrecht' })));
+      .mockResolvedValue(buildDataReply(buildUserRecord({ City: 'Utrecht' })));
     const { dispatch, types, store } = createRecordingStore();
     const callback = jest.fn();
     await dispatch(fetchUser(anna, callback));
@@ -163,7 +163,7 @@ describe('fetchUser', () => {
 
   test.each([
     ['the request fails', () => Promise.reject(failure)],
-    ['the reply holds no user', () => Promise.resolve(reply(null))],
+    ['the reply holds no user', () => Promise.resolve(buildDataReply(null))],
   ])('when %s the signed-in user stays, in the store and on the device', async (_case, answer) => {
     jest.spyOn(APIServices.prototype, 'getUserDetail').mockImplementation(answer as never);
     const { dispatch, store } = createRecordingStore();
@@ -220,7 +220,7 @@ describe('updateUserLocation', () => {
       const post = jest
         .spyOn(APIServices.prototype, 'updateProfile')
         .mockImplementation(async (payload) =>
-          reply([
+          buildDataReply([
             buildUserRecord({ ReachOutTime: payload.ReachOutTime, Latitude: 52.4, Longitude: 4.9 }),
           ]),
         );
@@ -239,7 +239,7 @@ describe('guestUserLogin', () => {
   test('stores the anonymous token as the access token only and calls back with it', async () => {
     jest
       .spyOn(APIServices.prototype, 'login')
-      .mockResolvedValue(reply({ AnonymousToken: 'anon-1' }) as never);
+      .mockResolvedValue(buildDataReply({ AnonymousToken: 'anon-1' }));
     const { dispatch, store, types } = createRecordingStore();
     await dispatch(updateUser({ ...anna, accessToken: '' }));
     const before = await storedText();
@@ -328,7 +328,7 @@ describe('small actions', () => {
   test.each([
     [
       'a reply',
-      () => Promise.resolve(reply({ IOS: { AppVersion: '2.0', IsForceUpdate: false } })),
+      () => Promise.resolve(buildDataReply({ IOS: { AppVersion: '2.0', IsForceUpdate: false } })),
       true,
     ],
     ['a failure', () => Promise.reject(failure), false],

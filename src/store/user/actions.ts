@@ -30,6 +30,7 @@ import {
 } from '@/services/RequestError';
 import type { AppDispatch, AppThunk } from '@/store';
 import { updateUserInfoInBookings } from '@/store/booking/actions';
+import { bodyOf, isRecord, parseJson, payloadOf } from '@/store/common/replyReaders';
 import { initialUser } from '@/store/user/initialState';
 import type { AnonymousTokenData, AppVersionData, UserChanges } from '@/store/user/types';
 
@@ -128,29 +129,17 @@ export type LocationUpdate = Omit<UserChanges, 'latitude' | 'longitude'> & {
 
 type Done = () => void;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The payload of a reply body; nothing when the body holds none. */
-function payloadOf(reply: unknown): unknown {
-  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
-  return reply.data.Data;
-}
-
 function missingRecord(what: string): ActionError {
   return { message: `The reply holds no ${what}.` };
 }
 
 function readStoredRecord(text: string | undefined): Record<string, unknown> | undefined {
   if (text === undefined) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
+  const parsed = parseJson(text);
+  if (parsed === undefined) {
     logger.warn('stored user is not readable', { key: AppConstants.storedUserInfo });
-    return undefined;
   }
+  return isRecord(parsed) ? parsed : undefined;
 }
 
 async function readStoredUserText(): Promise<string | undefined> {
@@ -229,7 +218,7 @@ async function userDetailsUpdate(
   if (saveOnServer) {
     try {
       const reply = await APIServices.getInstance().updateProfile(generateUserPayload(user));
-      const saved = payloadOf(reply);
+      const saved = payloadOf(bodyOf(reply));
       if (!Array.isArray(saved) || !isRecord(saved[0])) {
         dispatch(saveUserFailure(missingRecord('saved user')));
         return;
@@ -264,7 +253,7 @@ export const fetchUser =
     let merged: User;
     try {
       const reply = await APIServices.getInstance().getUserDetail({ UserId: user.id });
-      const record = payloadOf(reply);
+      const record = payloadOf(bodyOf(reply));
       if (!isRecord(record)) {
         dispatch(fetchUserFailure(missingRecord('user')));
         return;
@@ -345,7 +334,7 @@ export const guestUserLogin =
     let data: AnonymousTokenData;
     try {
       const reply = await APIServices.getInstance().login(request);
-      const payload = payloadOf(reply);
+      const payload = payloadOf(bodyOf(reply));
       if (!isRecord(payload) || typeof payload.AnonymousToken !== 'string') {
         const error = createRequestError('The reply holds no anonymous token.', {});
         dispatch(fetchAnonymousTokenFailure(toActionError(error)));
@@ -438,7 +427,7 @@ export const checkForceUpdate =
       callback?.(null, actionError);
       return;
     }
-    const data = payloadOf(reply);
+    const data = payloadOf(bodyOf(reply));
     dispatch(checkAppUpdateSuccess(isRecord(data) ? (data as AppVersionData) : null));
     callback?.(reply, null);
   };

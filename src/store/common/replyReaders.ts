@@ -1,9 +1,9 @@
 import { logger } from '@/services/logger';
 
 /**
- * Small readers for back-end replies whose shape is not trusted: every slice that keeps a
- * reply's payload goes through these, so a reply without `Data`, or with a record where a
- * list was expected, ends as an empty value instead of a crash in a selector.
+ * Small readers for back-end replies and stored records whose shape is not trusted: every slice
+ * that keeps a reply's payload goes through these, so a reply without `Data`, or with a record
+ * where a list was expected, ends as an empty value instead of a crash in a selector.
  */
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -27,6 +27,28 @@ export function recordList<T extends object>(value: unknown): T[] {
 
 export function recordOrEmpty<T extends object>(value: unknown): T {
   return (isRecord(value) ? value : {}) as T;
+}
+
+/** The value when it is text, else the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The value when it is a finite number, else the fallback. */
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * The value of a stored JSON text, or `undefined` when the text is not JSON (which no JSON text
+ * can parse to), so each caller decides what an unreadable record means and what it logs.
+ */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 export type Settled<T> = { ok: true; reply: T } | { ok: false; error: unknown };
