@@ -1,31 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { gallerySections } from '../src/app/gallery/gallerySections';
 import { openApp, watchErrors } from './helpers/page';
 
-// Sections of the development gallery, one per shared component.
-const SECTIONS = [
-  'ImageButton',
-  'Button',
-  'Spinner',
-  'FullSpinner',
-  'Popup',
-  'CustomAlert',
-  'DockingBottomSheet',
-  'BookingSummary',
-  'NewCarousel',
-  'NewCarouselSmallCard',
-  'PageControl',
-  'ProgressBar',
-  'TabBarView',
-  'HamburgerMenuTab',
-  'List',
-  'ProductCell',
-  'RotatedButton',
-  'FormField',
-  'GenderPickerField',
-  'VectorIcons',
-  'PagerView',
-];
 // Dialogs draw over the whole screen once opened from their section.
 const DIALOGS = ['Popup', 'CustomAlert', 'FullSpinner'];
 // Every family of the font table under its browser name.
@@ -61,7 +38,7 @@ async function closeDialog(page: Page, name: string): Promise<void> {
 
 async function captureSections(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await expect(page.getByTestId('gallery.scheme')).toContainText(scheme);
-  for (const name of SECTIONS) {
+  for (const name of gallerySections) {
     const section = page.getByTestId(`gallery.${name}`);
     await section.scrollIntoViewIfNeeded();
     await section.screenshot({ path: test.info().outputPath('gallery', `${name}-${scheme}.png`) });

@@ -21,6 +21,7 @@ import {
 import {
   bookingSpanMinutes,
   findProduct,
+  productMinutes,
   takeId,
   type BookedProductRow,
   type BookingRow,
@@ -302,7 +303,7 @@ function saveTempBooking(context: ApiContext) {
     categoryId: product.row.CategoryId,
     therapist: product.therapist,
     start: product.row.start,
-    minutes: product.row.Duration + addOnMinutes(state, product),
+    minutes: productMinutes(state.fixtures, product.row),
     preparation: product.row.preparation,
   }));
   const candidates = planned.map((treatment, index) => {
@@ -359,15 +360,6 @@ function saveTempBooking(context: ApiContext) {
     bankKey: null,
   });
   return { Data: intentReply(state, intent) };
-}
-
-function addOnMinutes(state: SandboxState, product: CheckedProduct): number {
-  return product.row.AddOns.reduce((sum, addOn) => {
-    const known = state.fixtures.categories
-      .find((category) => category.CategoryId === product.row.CategoryId)
-      ?.AddOns?.find((candidate) => candidate.AddOnId === addOn.AddOnId);
-    return sum + (known?.Duration ?? 0);
-  }, 0);
 }
 
 /** Confirms a booking, a tip or add-ons, but only once the payment provider says it was paid. */

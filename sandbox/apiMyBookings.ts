@@ -17,6 +17,7 @@ import {
   addOnOf,
   bookingStart,
   findProduct,
+  isCancelled,
   productMinutes,
   takeId,
   type BookedProductRow,
@@ -27,7 +28,6 @@ import { addMinutes, isoSeconds, sameServiceDay, todayStart } from './serviceTim
 import { staffIsFree } from './staffSchedule';
 
 const EDITABLE_STATUSES = [3, 4];
-const CANCELLED_STATUSES = [2, 5, 7];
 
 function productName(context: ApiContext, product: BookedProductRow): string {
   const found = findProduct(context.state.fixtures, product.ProductId);
@@ -317,7 +317,7 @@ function tipIntent(context: ApiContext, allowIdeal: boolean) {
   const booking = ownBooking(context, user);
   const tipAmount = requireNumber(context.body, 'TipAmount', { min: 0.5, max: 500 });
   const { method, bankKey } = paymentMethod(context, allowIdeal);
-  if (CANCELLED_STATUSES.includes(booking.Status) || booking.holdUntil !== null) {
+  if (isCancelled(booking) || booking.holdUntil !== null) {
     throw badRequest('A tip can only be given for a booking that took place or is confirmed');
   }
   if (booking.Tip && (booking.Tip.PaymentStatus === 1 || booking.Tip.PaymentStatus === 4)) {

@@ -122,6 +122,13 @@ export interface SandboxState {
   };
 }
 
+const CANCELLED_STATUSES = new Set([2, 5, 7]);
+
+/** Whether the booking was cancelled or has lapsed. */
+export function isCancelled(booking: BookingRow): boolean {
+  return CANCELLED_STATUSES.has(booking.Status);
+}
+
 export function findCategory(fixtures: Fixtures, categoryId: unknown): CategoryFixture | undefined {
   return fixtures.categories.find((category) => category.CategoryId === categoryId);
 }
@@ -195,7 +202,7 @@ function seedBookings(
   return bookings;
 }
 
-/** Minutes an add-on adds, looked up in the catalogue of the booked product's category. */
+/** The catalogue record of an add-on of the booked product's category. */
 export function addOnOf(fixtures: Fixtures, categoryId: number, addOnId: number) {
   return findCategory(fixtures, categoryId)?.AddOns?.find((addOn) => addOn.AddOnId === addOnId);
 }
@@ -205,7 +212,11 @@ export function addOnCountsForTime(addOn: BookedAddOnRow): boolean {
   return addOn.ExtraAddOn === 0 || addOn.RequestStatus === 0 || addOn.RequestStatus === 1;
 }
 
-export function productMinutes(fixtures: Fixtures, product: BookedProductRow): number {
+/** A treatment's minutes: its duration and the add-ons that take the therapist's time. */
+export function productMinutes(
+  fixtures: Fixtures,
+  product: Pick<BookedProductRow, 'Duration' | 'CategoryId' | 'AddOns'>,
+): number {
   return (
     product.Duration +
     product.AddOns.filter(addOnCountsForTime).reduce(

@@ -1,12 +1,10 @@
 import type { StaffFixture } from './fixtureTypes';
-import { productMinutes, type BookingRow, type SandboxState } from './sandboxState';
+import { isCancelled, productMinutes, type BookingRow, type SandboxState } from './sandboxState';
 import { addMinutes } from './serviceTime';
-
-const CANCELLED_STATUSES = new Set([2, 5, 7]);
 
 /** A booking holds its therapists while it is live: not cancelled, lapsed, or an expired hold. */
 export function holdsStaff(state: SandboxState, booking: BookingRow): boolean {
-  if (CANCELLED_STATUSES.has(booking.Status)) return false;
+  if (isCancelled(booking)) return false;
   return booking.holdUntil === null || booking.holdUntil.getTime() > state.clock.now().getTime();
 }
 

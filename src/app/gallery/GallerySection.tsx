@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { GallerySectionName } from '@/app/gallery/gallerySections';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
 
 type Props = {
-  name: string;
+  name: GallerySectionName;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Full-width components (carousels, sheets) draw from edge to edge. */

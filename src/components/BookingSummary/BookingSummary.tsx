@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components/BasicControls/Button';
+import { ImageButton } from '@/components/BasicControls/ImageButton';
 import {
   formatCounter,
   getDockedBookingSummaryData,
@@ -24,7 +25,7 @@ import { InfoIconSvg } from '@/components/InfoIconSvg/InfoIconSvg';
 import { AnimatedAppText } from '@/components/text/AnimatedAppText';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
-import { getColors } from '@/components/theme/ThemeColors';
+import { getColors, type ThemeColorTable } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
@@ -228,7 +229,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
     (this.props.goToPayment ?? doNothing)();
   }
 
-  private getHeaderUI(colors: ReturnType<typeof getColors>) {
+  private getHeaderUI(colors: ThemeColorTable) {
     const { showBookingHeader, bookingDateTime, userAddress } = this.props;
     if (showBookingHeader) {
       return (
@@ -254,7 +255,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
     );
   }
 
-  private renderRow(item: CartItem, index: number, colors: ReturnType<typeof getColors>) {
+  private renderRow(item: CartItem, index: number, colors: ThemeColorTable) {
     const person = item.person;
     const label =
       'isAppUser' in person && person.isAppUser
@@ -341,24 +342,20 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
     onPress: () => void,
   ) {
     return (
-      <TouchableOpacity
+      <ImageButton
         testID={`bookingSummary.row.${index}.${label.toLowerCase()}`}
         onPress={onPress}
-        style={[styles.rowAction, { backgroundColor: fill, height: rowHeight }]}
-      >
-        <Image
-          source={source}
-          style={[styles.rowActionImage, { tintColor: '#fff' }]}
-          resizeMode="contain"
-        />
-        <AppText style={[styles.rowActionText, { color: getColors().screenBackground }]}>
-          {label}
-        </AppText>
-      </TouchableOpacity>
+        source={source}
+        text={label}
+        tintColor="#fff"
+        imageStyle={styles.rowActionImage}
+        textStyle={[styles.rowActionText, { color: getColors().screenBackground }]}
+        containerStyle={[styles.rowAction, { backgroundColor: fill, height: rowHeight }]}
+      />
     );
   }
 
-  private showEmptyViewOrTotalAmount(colors: ReturnType<typeof getColors>) {
+  private showEmptyViewOrTotalAmount(colors: ThemeColorTable) {
     const { data = [], bookingAmount, hideAddNewTreatment, isPaymentDisabled } = this.props;
     if (data.length === 0) {
       return (
@@ -410,7 +407,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
     );
   }
 
-  private showDockedContent(colors: ReturnType<typeof getColors>) {
+  private showDockedContent(colors: ThemeColorTable) {
     const counters = getDockedBookingSummaryData(this.props.data, this.props.bookingAmount);
     const blocks: [string, ImageSourcePropType, number, Animated.Value][] = [
       ['persons', Images.profile, counters.nop, this.personAnimation],

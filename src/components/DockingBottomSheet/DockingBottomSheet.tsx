@@ -96,6 +96,8 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
     this.parentOnScrollEndDrag = this.parentOnScrollEndDrag.bind(this);
     this.parentOnMomentumScrollBegin = this.parentOnMomentumScrollBegin.bind(this);
     this.onScrollEvent = this.onScrollEvent.bind(this);
+    this.onScrollEndDragEvent = this.onScrollEndDragEvent.bind(this);
+    this.onMomentumScrollBeginEvent = this.onMomentumScrollBeginEvent.bind(this);
     this.setScrollView = this.setScrollView.bind(this);
     this.dockCatcher = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -234,13 +236,26 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
     this.shouldDockAtBottom = offset <= this.state.topSpacing;
   }
 
+  private onScrollEndDragEvent(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const sample = toSample(event.nativeEvent);
+    this.parentOnScrollEndDrag({
+      offset: sample.offset,
+      velocity: sample.velocity ?? 0,
+      remainingRange: sample.remainingRange ?? 0,
+    });
+  }
+
+  private onMomentumScrollBeginEvent(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    this.parentOnMomentumScrollBegin(event.nativeEvent.contentOffset.y);
+  }
+
   private onScrollEvent(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const sample = toSample(event.nativeEvent);
-    const now = Date.now();
     if (scrollReportsDrags) {
       this.parentOnScroll(sample);
       return;
     }
+    const now = Date.now();
     const ownScroll = now - this.lastOwnScrollAt < OWN_SCROLL_WINDOW_MS;
     // The first event of a burst that the sheet did not start stands for the drag's beginning.
     if (!this.pauseTimer && !ownScroll) {
@@ -317,17 +332,8 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
             keyboardShouldPersistTaps="handled"
             onScroll={this.onScrollEvent}
             onScrollBeginDrag={this.parentOnScrollBeginDrag}
-            onScrollEndDrag={(event) => {
-              const sample = toSample(event.nativeEvent);
-              this.parentOnScrollEndDrag({
-                offset: sample.offset,
-                velocity: sample.velocity ?? 0,
-                remainingRange: sample.remainingRange ?? 0,
-              });
-            }}
-            onMomentumScrollBegin={(event) =>
-              this.parentOnMomentumScrollBegin(event.nativeEvent.contentOffset.y)
-            }
+            onScrollEndDrag={this.onScrollEndDragEvent}
+            onMomentumScrollBegin={this.onMomentumScrollBeginEvent}
           >
             <Pressable
               testID={`${testID}.spacer`}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -40,11 +40,15 @@ export function List<T>({
   testID = 'list',
 }: ListProps<T>) {
   const colors = getColors();
-  const line = () => (
-    <View
-      testID={`${testID}.separator`}
-      style={[styles.separator, { backgroundColor: colors.separatorLine }, separatorStyle]}
-    />
+  // One component type across draws: a new one each time would remount every separator.
+  const line = useCallback(
+    () => (
+      <View
+        testID={`${testID}.separator`}
+        style={[styles.separator, { backgroundColor: colors.separatorLine }, separatorStyle]}
+      />
+    ),
+    [testID, colors, separatorStyle],
   );
   return (
     <FlatList

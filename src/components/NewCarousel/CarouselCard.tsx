@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { Spinner } from '@/components/BasicControls/Spinner';
 import { AnimatedAppText } from '@/components/text/AnimatedAppText';
 import { fontStyles } from '@/components/theme/Fonts';
@@ -40,6 +33,12 @@ type CarouselCardState = { isLoading: boolean };
 /** How far the home screen's product sheet travels; the card folds over the same distance. */
 export const SHEET_TRAVEL = screenHeight * (isIOS ? 0.58 : 0.63);
 const LOGO_SIDE = screenHeight * 0.055;
+const ARROW_HIT_SLOP = {
+  top: screenHeight * 0.02,
+  bottom: screenHeight * 0.03,
+  left: screenHeight * 0.03,
+  right: screenHeight * 0.03,
+};
 
 // Each animated part is a linear mapping of the pan value that keeps going past both ends, so
 // the home screen's overshooting springs carry the parts slightly beyond their end positions.
@@ -112,7 +111,7 @@ export class CarouselCard extends React.Component<CarouselCardProps, CarouselCar
             { borderRadius, backgroundColor: bgColor ?? colors.lightGrey, width, height },
           ]}
         >
-          {this.state.isLoading ? <Spinner bgColor={colors.spinnerBgColor} /> : null}
+          {this.state.isLoading ? <Spinner /> : null}
           {bgImage ? (
             <Image
               testID={`${testID}.image`}
@@ -160,22 +159,15 @@ export class CarouselCard extends React.Component<CarouselCardProps, CarouselCar
             <VelunSvgLogo width={LOGO_SIDE} height={LOGO_SIDE} fill={colors.firstColor} />
           </Animated.View>
           <Animated.View style={[styles.arrowStrip, { transform: arrowTransform }]}>
-            <TouchableOpacity
+            <ImageButton
               testID={`${testID}.arrow`}
               onPress={onArrowClick}
-              hitSlop={{
-                top: screenHeight * 0.02,
-                bottom: screenHeight * 0.03,
-                left: screenHeight * 0.03,
-                right: screenHeight * 0.03,
-              }}
-            >
-              <Image
-                source={Images.downArrow}
-                resizeMode="contain"
-                style={[styles.arrow, { tintColor: colors.firstColor }]}
-              />
-            </TouchableOpacity>
+              hitSlop={ARROW_HIT_SLOP}
+              source={Images.downArrow}
+              tintColor={colors.firstColor}
+              imageStyle={styles.arrow}
+              containerStyle={styles.arrowButton}
+            />
           </Animated.View>
         </Pressable>
       </Animated.View>
@@ -212,6 +204,8 @@ const styles = StyleSheet.create({
     bottom: screenHeight * (isIphoneXorAbove() ? 0.02 : 0.03),
     alignItems: 'center',
   },
+  // A container style of its own keeps the button to the arrow's size; the default fills the row.
+  arrowButton: {},
   arrow: {
     width: screenHeight * 0.03,
     height: screenHeight * 0.018,

@@ -71,26 +71,22 @@ export class SnapCarousel<T>
 
   /** Moves to an element; `fireCallback` false keeps the move from being reported. */
   snapToItem(index: number, animated = true, fireCallback = true): void {
-    const { data, loop = false, pageWidth } = this.props;
-    const target = clampIndex(index, data.length);
+    const target = clampIndex(index, this.props.data.length);
     this.index = target;
     this.silentIndex = fireCallback ? null : target;
-    this.scrollView?.scrollTo({ x: pageOfIndex(target, data.length, loop) * pageWidth, animated });
+    this.scrollToIndex(target, animated);
     if (fireCallback) this.props.onIndexChanged?.(target);
   }
 
   private setScrollView(view: ScrollView | null): void {
     this.scrollView = view;
     // The browser ignores a starting content offset: place the first page by hand.
-    if (view && Platform.OS === 'web') this.jumpTo(this.index);
+    if (view && Platform.OS === 'web') this.scrollToIndex(this.index, false);
   }
 
-  private jumpTo(index: number): void {
+  private scrollToIndex(index: number, animated: boolean): void {
     const { data, loop = false, pageWidth } = this.props;
-    this.scrollView?.scrollTo({
-      x: pageOfIndex(index, data.length, loop) * pageWidth,
-      animated: false,
-    });
+    this.scrollView?.scrollTo({ x: pageOfIndex(index, data.length, loop) * pageWidth, animated });
   }
 
   private report(index: number): void {
@@ -119,7 +115,7 @@ export class SnapCarousel<T>
     const page = Math.round(offset / pageWidth);
     const index = indexOfPage(page, data.length, loop);
     this.index = index;
-    if (isClonePage(page, data.length, loop)) this.jumpTo(index);
+    if (isClonePage(page, data.length, loop)) this.scrollToIndex(index, false);
     this.report(index);
   }
 

@@ -35,7 +35,7 @@ export type TabBarViewProps = {
   testID?: string;
 };
 
-type TabBarViewState = { index: number; width: number };
+type TabBarViewState = { index: number };
 
 /** The scrollable tab view with the app's settings: every page built at once, no animation. */
 export class TabBarView
@@ -44,7 +44,7 @@ export class TabBarView
 {
   constructor(props: TabBarViewProps) {
     super(props);
-    this.state = { index: props.initialPage ?? 0, width: screenWidth };
+    this.state = { index: props.initialPage ?? 0 };
     this.goToPage = this.goToPage.bind(this);
     this.onIndexChange = this.onIndexChange.bind(this);
     this.renderScene = this.renderScene.bind(this);
@@ -133,12 +133,14 @@ export class TabBarView
           animationEnabled={false}
           keyboardDismissMode="none"
           onSwipeStart={onScroll}
-          initialLayout={{ width: this.state.width }}
+          initialLayout={initialLayout}
         />
       </View>
     );
   }
 }
+
+const initialLayout = { width: screenWidth };
 
 const styles = StyleSheet.create({
   container: { flex: 1, marginTop: 0 },
