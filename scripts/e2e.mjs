@@ -2,6 +2,7 @@
 // tests' global setup starts the sandbox on that port and serves the export from it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { appSettingsFor, freePort } from './sandboxSettings.mjs';
@@ -33,7 +34,14 @@ const port = Number(process.env.E2E_SANDBOX_PORT) || (await freePort(4010));
 // One export folder per run, so two runs side by side never serve each other's half-built files.
 distDir = join('dist-e2e', `run-${port}`);
 const origin = `http://127.0.0.1:${port}`;
-const buildEnv = { EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_GALLERY: '1', ...appSettingsFor(origin) };
+// A bundler cache per port: builds for two ports can run at once without clearing each other's.
+const cacheDir = process.env.METRO_CACHE_DIR || join(tmpdir(), `velun-metro-e2e-${port}`);
+const buildEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_DEV_GALLERY: '1',
+  METRO_CACHE_DIR: cacheDir,
+  ...appSettingsFor(origin),
+};
 const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', distDir];
 
 run('npx', exportArgs, buildEnv);
