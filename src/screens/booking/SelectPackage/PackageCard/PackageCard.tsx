@@ -39,7 +39,7 @@ export class PackageCard extends React.Component<PackageCardProps> {
   /** Opens the person question; the screen calls it right after adding a treatment. */
   showPersonPopup(): void {}
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     return <View testID={`package.card.${this.props.index}`} />;
   }
 }
