@@ -3,6 +3,7 @@ import * as Components from '@/components/Components';
 import { BookingSummary } from '@/components/BookingSummary/BookingSummary';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
 import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
+import { ElevatorPicker } from '@/components/ElevatorPicker/ElevatorPicker';
 import { FormField } from '@/components/FormField/FormField';
 import { GenderPickerField } from '@/components/GenderPickerField/GenderPickerField';
 import { HamburgerMenuTab } from '@/components/HamburgerMenuTab/HamburgerMenuTab';
@@ -13,15 +14,18 @@ import { PageControl } from '@/components/PageControl/PageControl';
 import { Popup } from '@/components/Popup/Popup';
 import { ProductCell } from '@/components/ProductCell/ProductCell';
 import { ProgressBar } from '@/components/ProgressBar/ProgressBar';
+import { Rating } from '@/components/Rating/Rating';
 import { RotatedButton } from '@/components/RotatedButton/RotatedButton';
 import { TabBarView } from '@/components/TabBarView/TabBarView';
 import { VelunSvgLogo } from '@/components/VelunSvgLogo/VelunSvgLogo';
+import { WheelPicker } from '@/components/WheelPicker/WheelPicker';
 import { PagerView } from '@/platform/pager/local';
 
 const expected: Record<string, unknown> = {
   BookingSummary,
   CustomAlert,
   DockingBottomSheet,
+  ElevatorPicker,
   FormField,
   GenderPickerField,
   HamburgerMenuTab,
@@ -32,9 +36,11 @@ const expected: Record<string, unknown> = {
   Popup,
   ProductCell,
   ProgressBar,
+  Rating,
   RotatedButton,
   TabBarView,
   VelunSvgLogo,
+  WheelPicker,
   PagerView,
 };
 

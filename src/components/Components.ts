@@ -3,6 +3,7 @@
 export { BookingSummary } from '@/components/BookingSummary';
 export { CustomAlert } from '@/components/CustomAlert';
 export { DockingBottomSheet } from '@/components/DockingBottomSheet';
+export { ElevatorPicker } from '@/components/ElevatorPicker';
 export { FormField } from '@/components/FormField';
 export { GenderPickerField } from '@/components/GenderPickerField';
 export { HamburgerMenuTab } from '@/components/HamburgerMenuTab';
@@ -13,7 +14,9 @@ export { PageControl } from '@/components/PageControl';
 export { Popup } from '@/components/Popup';
 export { ProductCell } from '@/components/ProductCell';
 export { ProgressBar } from '@/components/ProgressBar';
+export { Rating } from '@/components/Rating';
 export { RotatedButton } from '@/components/RotatedButton';
 export { TabBarView } from '@/components/TabBarView';
 export { VelunSvgLogo } from '@/components/VelunSvgLogo';
+export { WheelPicker } from '@/components/WheelPicker';
 export { PagerView } from '@/platform/pager';

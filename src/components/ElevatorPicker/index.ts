@@ -1,0 +1,1 @@
+export { ElevatorPicker } from '@/components/ElevatorPicker/ElevatorPicker';

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { Rating } from '@/components/Rating/Rating';
+import { Images } from '@/config/images';
+
+function filledStars(): boolean[] {
+  return [0, 1, 2, 3, 4].map(
+    (i) =>
+      screen.getByTestId(`rating.star.${i}`).findByType(Image).props.source === Images.starSolid,
+  );
+}
+
+describe('Rating', () => {
+  test.each([
+    [2, [true, true, true, false, false]],
+    [-1, [false, false, false, false, false]],
+    [4, [true, true, true, true, true]],
+  ])('index %i fills %j', (selectedIndex, filled) => {
+    render(<Rating selectedIndex={selectedIndex} />);
+    expect(filledStars()).toEqual(filled);
+  });
+
+  test('a tap reports the score and the row follows only what the caller passes back', () => {
+    const onRatingChange = jest.fn();
+    render(<Rating selectedIndex={2} onRatingChange={onRatingChange} />);
+    fireEvent.press(screen.getByTestId('rating.star.4'));
+    fireEvent.press(screen.getByTestId('rating.star.2'));
+    expect(onRatingChange.mock.calls).toEqual([[5], [3]]);
+    expect(filledStars()).toEqual([true, true, true, false, false]);
+
+    screen.rerender(<Rating selectedIndex={4} onRatingChange={onRatingChange} />);
+    expect(filledStars()).toEqual([true, true, true, true, true]);
+  });
+
+  test('read-only stars report nothing and keep their full opacity', () => {
+    const onRatingChange = jest.fn();
+    render(<Rating selectedIndex={1} isClickable={false} onRatingChange={onRatingChange} />);
+    const star = screen.getByTestId('rating.star.3');
+    fireEvent.press(star);
+    expect(onRatingChange).not.toHaveBeenCalled();
+    expect(star).toHaveStyle({ opacity: 1 });
+  });
+});

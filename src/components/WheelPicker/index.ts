@@ -1,0 +1,1 @@
+export { WheelPicker } from '@/components/WheelPicker/WheelPicker';
