@@ -50,7 +50,6 @@ describe('AppConfig', () => {
       supportPhoneText: '+31 612345678',
       supportWhatsAppLink: 'https://wa.me/31612345678',
       supportEmail: 'help@example.test',
-      supportEmailAddress: 'help@example.test',
       supportEmailLink: 'mailto:help@example.test',
     });
   });

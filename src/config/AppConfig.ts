@@ -65,9 +65,8 @@ export const AppConfig = Object.freeze({
   googleWebClientID: env.googleWebClientID,
   universalPassword: env.universalPassword,
 
-  // The support line. Both e-mail names are in use; they hold the same address.
+  // The support line: every contact text and link is built from its number and address.
   supportEmail: env.supportEmail,
-  supportEmailAddress: env.supportEmail,
   supportPhoneNumber: env.supportPhoneNumber,
   supportPhoneText: displayPhoneNumber(env.supportPhoneNumber),
   supportPhoneLink: `tel:+${supportPhoneDigits}`,

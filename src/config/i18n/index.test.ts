@@ -37,9 +37,9 @@ describe('t', () => {
   });
 
   test('the "different account" text ends with the configured support address', () => {
-    expect(t('differectAc').endsWith(`${AppConfig.supportEmailAddress}.`)).toBe(true);
+    expect(t('differectAc').endsWith(`${AppConfig.supportEmail}.`)).toBe(true);
     i18n.locale = 'nl';
-    expect(t('differectAc').endsWith(`${AppConfig.supportEmailAddress}.`)).toBe(true);
+    expect(t('differectAc').endsWith(`${AppConfig.supportEmail}.`)).toBe(true);
   });
 });
 

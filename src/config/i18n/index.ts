@@ -12,8 +12,8 @@ export type TextValues = Record<string, string | number>;
 
 /** The one translator of the app: a key missing in Dutch shows its English text. */
 export const i18n = new I18n({
-  en: completeSupportTexts(en, AppConfig.supportEmailAddress),
-  nl: completeSupportTexts(nl, AppConfig.supportEmailAddress),
+  en: completeSupportTexts(en, AppConfig.supportEmail),
+  nl: completeSupportTexts(nl, AppConfig.supportEmail),
 });
 i18n.defaultLocale = AppConstants.english;
 i18n.enableFallback = true;

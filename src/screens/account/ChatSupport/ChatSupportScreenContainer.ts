@@ -1,4 +1,8 @@
-import { StandInScreen } from '@/app/navigation/StandInScreen';
+import { connect } from 'react-redux';
 
-// Stands on this screen's routes until the screen itself is built.
-export default StandInScreen;
+import { ChatSupportScreen } from '@/screens/account/ChatSupport/ChatSupportScreen';
+import { setUnreadChatCount } from '@/store/user/actions';
+
+const mapDispatchToProps = { setUnreadChatCount };
+
+export default connect(null, mapDispatchToProps)(ChatSupportScreen);

@@ -1,0 +1,1 @@
+export { LinkifiedText } from '@/components/LinkifiedText/LinkifiedText';

@@ -1,0 +1,124 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import Accordion from 'react-native-collapsible/Accordion';
+
+import { navigateTo } from '@/app/navigation/navigateTo';
+import { Spinner } from '@/components/BasicControls';
+import { AppText } from '@/components/text/AppText';
+import { Glyphs } from '@/components/theme/Fonts';
+import { getColors } from '@/components/theme/ThemeColors';
+import { ContactSupportBlock } from '@/screens/account/common/ContactSupportBlock';
+import { FaqScreenStyles as styles } from '@/screens/account/Faq/FaqScreenStyles';
+import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
+import type { FaqView } from '@/store/faq/types';
+
+export type FaqRouteParams = { sectionName?: string; hideBack?: boolean };
+
+export type FaqScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: FaqRouteParams };
+  faq: FaqView[];
+  isLoading: boolean;
+  isFetchedFromServer: boolean;
+  fetchFAQ: (callback?: () => void) => unknown;
+  setFAQSection: (section: string) => unknown;
+  /** Puts the home button in the header, for the FAQ opened from the side menu. */
+  showHomeButton?: (navigation: StackNavigationProp<ParamListBase>) => void;
+};
+
+type State = { activeSections: number[] };
+
+/** The questions of one section as an accordion, loaded once per run, over the contact block. */
+export class FaqScreen extends Component<FaqScreenProps, State> {
+  constructor(props: FaqScreenProps) {
+    super(props);
+    this.state = { activeSections: [] };
+    this.onChange = this.onChange.bind(this);
+    this.renderHeader = this.renderHeader.bind(this);
+    this.renderContent = this.renderContent.bind(this);
+    this.openChatSupport = this.openChatSupport.bind(this);
+    if (props.route.params?.hideBack) props.showHomeButton?.(props.navigation);
+  }
+
+  override componentDidMount(): void {
+    const { isFetchedFromServer, fetchFAQ, setFAQSection } = this.props;
+    const section = this.props.route.params?.sectionName ?? '';
+    if (isFetchedFromServer) setFAQSection(section);
+    else fetchFAQ(() => setFAQSection(section));
+    AnalyticsService.getInstance().logEvent(AnalyticsEvent.faq);
+  }
+
+  onChange(activeSections: number[]): void {
+    this.setState({ activeSections });
+  }
+
+  openChatSupport(): void {
+    navigateTo(this.props.navigation, 'ChatSupport');
+  }
+
+  renderHeader(item: FaqView, index: number, isActive: boolean) {
+    const colors = getColors();
+    return (
+      <View
+        style={styles.header}
+        testID={`faq.question.${index}`}
+        accessibilityState={{ expanded: isActive }}
+      >
+        <AppText style={[styles.question, { color: colors.primaryColor }]}>{item.title}</AppText>
+        <AppText
+          style={[
+            styles.chevron,
+            isActive ? styles.chevronOpen : styles.chevronClosed,
+            { color: colors.discloserIndicator },
+          ]}
+        >
+          {Glyphs.chevronRight}
+        </AppText>
+      </View>
+    );
+  }
+
+  renderContent(item: FaqView, index: number) {
+    const colors = getColors();
+    return (
+      <AppText
+        style={[styles.answer, { color: colors.optionaltextColor }]}
+        testID={`faq.answer.${index}`}
+      >
+        {item.content}
+      </AppText>
+    );
+  }
+
+  renderFooter() {
+    return <View style={[styles.separator, { backgroundColor: getColors().separatorLine }]} />;
+  }
+
+  override render() {
+    const colors = getColors();
+    const { faq, isLoading } = this.props;
+    return (
+      <View
+        style={[styles.screen, { backgroundColor: colors.screenBackground }]}
+        testID="faq.screen"
+      >
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <Accordion
+            sections={faq}
+            activeSections={this.state.activeSections}
+            renderHeader={this.renderHeader}
+            renderContent={this.renderContent}
+            renderFooter={this.renderFooter}
+            onChange={this.onChange}
+            duration={500}
+            touchableComponent={Pressable}
+          />
+        </ScrollView>
+        <ContactSupportBlock onPress={this.openChatSupport} testID="faq.contactSupport" />
+        {isLoading ? <Spinner /> : null}
+      </View>
+    );
+  }
+}
