@@ -9,6 +9,7 @@ import { GenderPickerField } from '@/components/GenderPickerField/GenderPickerFi
 import { HamburgerMenuTab } from '@/components/HamburgerMenuTab/HamburgerMenuTab';
 import { InfoIconSvg } from '@/components/InfoIconSvg/InfoIconSvg';
 import { List } from '@/components/List/List';
+import { MapMarkerPin } from '@/components/MapMarkerPin/MapMarkerPin';
 import { NewCarousel } from '@/components/NewCarousel/NewCarousel';
 import { PageControl } from '@/components/PageControl/PageControl';
 import { Popup } from '@/components/Popup/Popup';
@@ -31,6 +32,7 @@ const expected: Record<string, unknown> = {
   HamburgerMenuTab,
   InfoIconSvg,
   List,
+  MapMarkerPin,
   NewCarousel,
   PageControl,
   Popup,

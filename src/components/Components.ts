@@ -9,6 +9,7 @@ export { GenderPickerField } from '@/components/GenderPickerField';
 export { HamburgerMenuTab } from '@/components/HamburgerMenuTab';
 export { InfoIconSvg } from '@/components/InfoIconSvg';
 export { List } from '@/components/List';
+export { MapMarkerPin } from '@/components/MapMarkerPin';
 export { NewCarousel } from '@/components/NewCarousel';
 export { PageControl } from '@/components/PageControl';
 export { Popup } from '@/components/Popup';

@@ -116,7 +116,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-interface MapsReply {
+export interface MapsReply {
   status: number;
   /** The JSON record of the reply; nothing when the body is no such record. */
   body: Record<string, unknown> | undefined;
@@ -127,7 +127,7 @@ interface MapsReply {
  * response came. Only the path, the status and the error code reach the log: the request address
  * holds the key.
  */
-async function mapsGet(
+export async function mapsGet(
   path: string,
   query: Record<string, string>,
 ): Promise<MapsReply | undefined> {

@@ -1,0 +1,1 @@
+export { MapMarkerPin } from '@/components/MapMarkerPin/MapMarkerPin';

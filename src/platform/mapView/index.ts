@@ -1,0 +1,2 @@
+export { MapView, shownMapRegion, tapMapAt } from './local';
+export type { MapCoordinate, MapRegion, MapViewProps } from './types';
