@@ -1,0 +1,1 @@
+export { AddMoreAddOnPopup } from '@/components/AddMoreAddOnPopup/AddMoreAddOnPopup';

@@ -1,0 +1,1 @@
+export { PermissionAlertPopup } from '@/components/PermissionAlertPopup/PermissionAlertPopup';

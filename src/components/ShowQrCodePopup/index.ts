@@ -1,0 +1,1 @@
+export { ShowQrCodePopup } from '@/components/ShowQrCodePopup/ShowQrCodePopup';
