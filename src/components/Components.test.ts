@@ -4,6 +4,7 @@ import { BookingSummary } from '@/components/BookingSummary/BookingSummary';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
 import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { ElevatorPicker } from '@/components/ElevatorPicker/ElevatorPicker';
+import { ErrorView } from '@/components/ErrorView/ErrorView';
 import { FormField } from '@/components/FormField/FormField';
 import { GenderPickerField } from '@/components/GenderPickerField/GenderPickerField';
 import { HamburgerMenuTab } from '@/components/HamburgerMenuTab/HamburgerMenuTab';
@@ -27,6 +28,7 @@ const expected: Record<string, unknown> = {
   CustomAlert,
   DockingBottomSheet,
   ElevatorPicker,
+  ErrorView,
   FormField,
   GenderPickerField,
   HamburgerMenuTab,

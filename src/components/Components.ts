@@ -4,6 +4,7 @@ export { BookingSummary } from '@/components/BookingSummary';
 export { CustomAlert } from '@/components/CustomAlert';
 export { DockingBottomSheet } from '@/components/DockingBottomSheet';
 export { ElevatorPicker } from '@/components/ElevatorPicker';
+export { ErrorView } from '@/components/ErrorView';
 export { FormField } from '@/components/FormField';
 export { GenderPickerField } from '@/components/GenderPickerField';
 export { HamburgerMenuTab } from '@/components/HamburgerMenuTab';
