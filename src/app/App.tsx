@@ -1,29 +1,55 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { Gallery } from '@/app/gallery/Gallery';
 import { useGalleryRequested } from '@/app/gallery/galleryRoute';
-import { AppText } from '@/components/text/AppText';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { fontFiles } from '@/components/theme/fontFiles';
-import { fontStyles } from '@/components/theme/Fonts';
-import { getColors } from '@/components/theme/ThemeColors';
+import { ThemeProvider } from '@/components/theme/ThemeContext';
 import { AlertHost } from '@/platform/alert';
-import { PaymentSheetHost } from '@/platform/payments';
+import { hideSplash } from '@/platform/appLifecycle';
+import { handleReturnUrl, PaymentSheetHost } from '@/platform/payments';
 import { SocialSignInHost } from '@/platform/socialSignIn';
-import { logger } from '@/services/logger';
+import { errorKind, logger } from '@/services/logger';
 import { createAppStore } from '@/store';
 
 // Keep the splash screen up until the fonts are in, so no text ever draws in a fallback font.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The root: store, gestures, the bundled fonts, and the dialogs the browser draws in-app. */
+/** The one store of this run; sign-out resets its slices, a restart makes a new one. */
+export const store = createAppStore();
+
+/**
+ * Every URL the app is opened with goes to the payment provider, which finishes a payment step
+ * that left the app; the app itself routes by no URL.
+ */
+export async function handleOpenURL(url: string | null | undefined): Promise<void> {
+  if (!url) return;
+  try {
+    await handleReturnUrl(url);
+  } catch (error) {
+    logger.warn('payment return not handled', { reason: errorKind(error) });
+  }
+}
+
+function useReturnUrls(): void {
+  useEffect(() => {
+    Linking.getInitialURL()
+      .then((url) => handleOpenURL(url))
+      .catch((error: unknown) => logger.debug('no start URL', { reason: errorKind(error) }));
+    const subscription = Linking.addEventListener('url', (event) => void handleOpenURL(event.url));
+    return () => subscription.remove();
+  }, []);
+}
+
+/** The root: store, theme, gestures, the bundled fonts, and the dialogs the browser draws in-app. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const store = useMemo(() => createAppStore(), []);
+  useReturnUrls();
   const galleryRequested = useGalleryRequested();
   const ready = fontsLoaded || fontError !== null;
 
@@ -31,16 +57,23 @@ export function App() {
     if (fontError) logger.warn('fonts.loadFailed', { code: fontError.name });
   }, [fontError]);
 
+  // The start-up screen takes the splash down when it mounts; the gallery has no such screen.
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
+    if (ready && galleryRequested) void hideSplash();
+  }, [ready, galleryRequested]);
 
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
         <View style={styles.fill} testID="app.root">
-          {galleryRequested ? <Gallery /> : <StartPlaceholder />}
+          {galleryRequested ? (
+            <Gallery />
+          ) : (
+            <ThemeProvider>
+              <RootNavigator />
+            </ThemeProvider>
+          )}
           <AlertHost />
           <SocialSignInHost />
           <PaymentSheetHost />
@@ -50,18 +83,6 @@ export function App() {
   );
 }
 
-// Stands where the root navigator goes once the app shell draws its first screen.
-function StartPlaceholder() {
-  const colors = getColors();
-  return (
-    <View style={[styles.fill, styles.centred, { backgroundColor: colors.screenBackground }]}>
-      <AppText style={[styles.title, { color: colors.primaryColor }]}>Velun</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  title: { ...fontStyles.ralewayRegularNormal, fontSize: 24 },
 });

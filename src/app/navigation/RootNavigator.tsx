@@ -1,0 +1,121 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React from 'react';
+
+import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
+import { MainAppNavigator } from '@/app/navigation/MainAppNavigator';
+import { NavigationStyles } from '@/app/navigation/NavigationStyles';
+import { backButton, downArrowButton } from '@/app/navigation/headerButtons';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { ThemeContext } from '@/components/theme/ThemeContext';
+import { getColors } from '@/components/theme/ThemeColors';
+import { t } from '@/config/i18n';
+import LocationScreenContainer from '@/screens/onboarding/Location/LocationScreenContainer';
+import LoginScreenContainer from '@/screens/onboarding/Login/LoginScreenContainer';
+import ProfileScreenContainer from '@/screens/onboarding/Profile/ProfileScreenContainer';
+import WebContentScreenContainer from '@/screens/onboarding/WebContent/WebContentScreenContainer';
+
+const RootStack = createStackNavigator();
+const AuthStack = createStackNavigator();
+
+/** What every stack's header shares: the screen's background, a centred title, no swipe-back. */
+export function sharedHeaderOptions(): StackNavigationOptions {
+  const colors = getColors();
+  return {
+    headerStyle: [NavigationStyles.header, { backgroundColor: colors.screenBackground }],
+    headerTitleAlign: 'center',
+    headerTitleStyle: [NavigationStyles.headerTitle, { color: colors.primaryDarkColor }],
+    headerTintColor: colors.primaryDarkColor,
+    gestureEnabled: false,
+  };
+}
+
+export const slideTransition: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+export const modalTransition: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureDirection: 'vertical',
+};
+
+/** The sign-in stack; titles are read when it is drawn, and a language change restarts the app. */
+export function Auth() {
+  return (
+    <ThemeContext.Consumer>
+      {() => (
+        <AuthStack.Navigator initialRouteName="Login" screenOptions={sharedHeaderOptions()}>
+          <AuthStack.Screen
+            name="Login"
+            component={LoginScreenContainer}
+            options={{ headerShown: false }}
+          />
+          <AuthStack.Screen
+            name="AuthLocation"
+            component={LocationScreenContainer}
+            options={{ title: t('selectLocation'), headerLeft: () => null, ...slideTransition }}
+          />
+          <AuthStack.Screen
+            name="AuthProfile"
+            component={ProfileScreenContainer}
+            options={{
+              title: t('setupProfile'),
+              headerLeft: (props) => backButton(props),
+              ...slideTransition,
+            }}
+          />
+          <AuthStack.Screen
+            name="WebContent"
+            component={WebContentScreenContainer}
+            options={({ navigation }) => ({
+              headerLeft: () => downArrowButton({ onPress: () => navigation.goBack() }),
+              ...modalTransition,
+            })}
+          />
+        </AuthStack.Navigator>
+      )}
+    </ThemeContext.Consumer>
+  );
+}
+
+// Cards and headers take the screen background, so no grey shows through in either scheme.
+function navigationTheme(): Theme {
+  const colors = getColors();
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      background: colors.screenBackground,
+      card: colors.screenBackground,
+      text: colors.primaryDarkColor,
+      primary: colors.primaryColor,
+    },
+  };
+}
+
+/**
+ * The navigation container with the root stack; a fresh start always opens on the start-up
+ * screen. A bare name may reach a mounted nested navigator, which the app's routes rely on.
+ */
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme()} navigationInChildEnabled>
+      <RootStack.Navigator
+        initialRouteName="AuthLoading"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        <RootStack.Screen name="AuthLoading" component={AuthLoadingScreenContainer} />
+        <RootStack.Screen name="Auth" component={Auth} />
+        <RootStack.Screen
+          name="MainApp"
+          component={MainAppNavigator}
+          options={{ headerShown: false, headerLeft: () => null }}
+        />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,107 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Image, Keyboard, TouchableOpacity, View, type ColorValue } from 'react-native';
+
+import { NavigationStyles } from '@/app/navigation/NavigationStyles';
+import { navigateTo } from '@/app/navigation/navigateTo';
+import { Menu } from '@/app/Menu/Menu';
+import { ImageButton } from '@/components/BasicControls/ImageButton';
+import { getColors } from '@/components/theme/ThemeColors';
+import { Images } from '@/config/images';
+
+export type HeaderButtonProps = { onPress?: () => void; tintColor?: ColorValue };
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+
+/** The back arrow of a stack's header; the stack hands its go-back action and tint. */
+export function backButton({ onPress, tintColor }: HeaderButtonProps) {
+  return (
+    <ImageButton
+      testID="header.back"
+      source={Images.back}
+      onPress={onPress}
+      tintColor={tintColor ?? getColors().primaryDarkColor}
+      imageStyle={NavigationStyles.backImage}
+      containerStyle={NavigationStyles.backContainer}
+    />
+  );
+}
+
+/** The back arrow with the profile screens' margins (no extra top margin on iOS). */
+export function backButtonProfile({ onPress, tintColor }: HeaderButtonProps) {
+  return (
+    <ImageButton
+      testID="header.backProfile"
+      source={Images.back}
+      onPress={onPress}
+      tintColor={tintColor ?? getColors().primaryDarkColor}
+      imageStyle={NavigationStyles.backImage}
+      containerStyle={NavigationStyles.profileBackContainer}
+    />
+  );
+}
+
+/** The left button of modal routes: the back arrow turned to point down. */
+export function downArrowButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <ImageButton
+      testID="header.down"
+      source={Images.back}
+      onPress={onPress}
+      tintColor={getColors().primaryDarkColor}
+      imageStyle={NavigationStyles.downImage}
+      containerStyle={NavigationStyles.backContainer}
+    />
+  );
+}
+
+/**
+ * Opens the side menu. Only this button refreshes the customer-care badge on the way; a swipe
+ * opens the drawer without it.
+ */
+export function menuButton({
+  navigation,
+  tintColor,
+}: {
+  navigation: AnyNavigation;
+  tintColor?: ColorValue;
+}) {
+  const onPress = () => {
+    Keyboard.dismiss();
+    navigation.dispatch(DrawerActions.openDrawer());
+    Menu.getInstance().updateChatUnreadCount();
+  };
+  return (
+    <TouchableOpacity testID="header.menu" onPress={onPress} accessibilityRole="button">
+      <Image
+        source={Images.menu}
+        resizeMode="contain"
+        style={[
+          NavigationStyles.menuImage,
+          { tintColor: tintColor ?? getColors().primaryDarkColor },
+        ]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+/** Back to the home screen, its product sheet closed. */
+export function homeButton({ navigation }: { navigation: AnyNavigation }) {
+  return (
+    <ImageButton
+      testID="header.home"
+      source={Images.home}
+      onPress={() =>
+        navigateTo(navigation, 'NewBooking', { screen: 'Home', params: { hideProduct: true } })
+      }
+      tintColor={getColors().primaryDarkColor}
+      imageStyle={NavigationStyles.homeImage}
+      containerStyle={NavigationStyles.homeContainer}
+    />
+  );
+}
+
+/** The home screen's header background: a veil of white over the content. */
+export function blurHeaderBg() {
+  return <View style={[NavigationStyles.fill, { backgroundColor: getColors().blurWhite }]} />;
+}
