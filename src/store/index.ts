@@ -4,12 +4,13 @@ import {
   legacy_createStore as createStore,
   type UnknownAction,
 } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { authReducer } from '@/store/auth/reducer';
 import { cartEffects } from '@/store/booking/cartEffects';
 import { bookingReducer } from '@/store/booking/reducer';
 import { categoriesReducer } from '@/store/categories/reducer';
+import { createSessionThunk, type SessionMark } from '@/store/common/sessionGuard';
 import { faqReducer } from '@/store/faq/reducer';
 import { fetchIntentReducer } from '@/store/fetchIntent/reducer';
 import { fetchZipcodesReducer } from '@/store/fetchZipcodes/reducer';
@@ -51,16 +52,16 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   return appReducer(state, action);
 }
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, SessionMark, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, SessionMark, UnknownAction>;
 
 export function createAppStore(preloaded?: Partial<RootState>) {
   return createStore(
     rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
     preloaded as RootState | undefined,
-    // Thunks first; the cart's storage write and session timer, and the sign-out clean-up of
-    // the services, then see every record.
-    applyMiddleware(thunk, cartEffects, sessionEffects),
+    // Thunks first, each bound to the session it started in; the cart's storage write and
+    // session timer, and the sign-out clean-up of the services, then see every record.
+    applyMiddleware(createSessionThunk<RootState>(), cartEffects, sessionEffects),
   );
 }
 

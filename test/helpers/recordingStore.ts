@@ -4,11 +4,11 @@ import {
   type Middleware,
   type UnknownAction,
 } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { rootReducer, type AppDispatch, type RootState } from '@/store';
+import { createSessionThunk } from '@/store/common/sessionGuard';
 
-/** The app's reducers and thunk middleware, with the type of every plain action dispatched. */
+/** The app's reducers and session-bound thunk middleware, with the type of every plain action dispatched. */
 export function createRecordingStore() {
   const types: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -17,7 +17,7 @@ export function createRecordingStore() {
   };
   const store = createStore(
     rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
-    applyMiddleware(thunk, recorder),
+    applyMiddleware(createSessionThunk<RootState>(), recorder),
   );
   return { store, dispatch: store.dispatch as AppDispatch, types };
 }

@@ -100,7 +100,8 @@ function providerErrorRecord(error: unknown): SignInError {
 
 export const loginWithGoogle =
   (callback?: SignInCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     let info: ProviderUserInfo;
     try {
       const answer = await socialSignIn.signInWithGoogle();
@@ -110,11 +111,11 @@ export const loginWithGoogle =
       const error = providerErrorRecord(caught);
       logger.warn('google sign-in failed', { code: error.code });
       dispatch(errorSignInWithGoogle(error));
-      callback?.(error, null);
+      done(error, null);
       return;
     }
     dispatch(signInWithGoogle(info));
-    callback?.(null, info);
+    done(null, info);
   };
 
 function pictureUrl(picture: unknown): string {
@@ -124,14 +125,15 @@ function pictureUrl(picture: unknown): string {
 
 export const loginWithFacebook =
   (callback?: SignInCallback): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    socialSignIn.signInWithFacebook((caught, result) => {
+  (dispatch, _getState, session) => {
+    const done = session.guard(callback);
+    return socialSignIn.signInWithFacebook((caught, result) => {
       void (async () => {
         if (caught || !isRecord(result)) {
           const error = providerErrorRecord(caught);
           logger.warn('facebook profile request failed', { code: error.code });
           dispatch(errorSignInWithFacebook(error));
-          callback?.(error, null);
+          done(error, null);
           return;
         }
         const info: ProviderUserInfo = {
@@ -141,9 +143,10 @@ export const loginWithFacebook =
           token: await socialSignIn.getFacebookAuthToken(),
         };
         dispatch(signInWithFacebook(info));
-        callback?.(null, info);
+        done(null, info);
       })();
     });
+  };
 
 /** The Apple cache as stored; unreadable text counts as an empty cache. */
 function parseAppleCache(text: string | undefined): Record<string, unknown> {
@@ -204,7 +207,8 @@ export async function checkUserDataInAsync(
 
 export const loginWithApple =
   (callback?: SignInCallback<ActionError>): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     let credential: AppleCredential;
     try {
       credential = await socialSignIn.signInWithApple();
@@ -216,7 +220,7 @@ export const loginWithApple =
       dispatch(errorSignInWithApple(actionError));
       if (code === SocialSignInCode.appleCancelled) return;
       logger.warn('apple sign-in failed', { code });
-      callback?.(actionError, null);
+      done(actionError, null);
       return;
     }
     if (!credential || !credential.user) return;
@@ -228,21 +232,23 @@ export const loginWithApple =
         token,
         name: nameFromFullName(credential.fullName),
       };
+      // The sign-in was given up by a sign-out meanwhile: nothing of it is kept.
+      if (!session.isCurrent()) return;
       dispatch(signInWithApple(info));
       await saveUserDataInAsync(credential);
-      callback?.(null, info);
+      done(null, info);
       return;
     }
     const entry = await checkUserDataInAsync(credential.user);
     if (entry) {
       const info: ProviderUserInfo = { ...entry, token };
       dispatch(signInWithApple(info));
-      callback?.(null, info);
+      done(null, info);
       return;
     }
     const info: AppleSignInInfo = { ...credential, id: credential.user, token };
     dispatch(signInWithApple(info));
-    callback?.(null, info);
+    done(null, info);
   };
 
 /** Signs out of Facebook and Google, so that no earlier provider sign-in carries over. */
@@ -255,7 +261,8 @@ type DeletionCallback = (success: boolean, error: ActionError | null) => void;
 
 export const deleteUser =
   (request: DeleteUserRequest, callback?: DeletionCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(deleteUserRequest());
     try {
       await APIServices.getInstance().deleteUser(request);
@@ -263,16 +270,17 @@ export const deleteUser =
       const error = toActionError(caught);
       logger.warn('account deletion failed', { path: 'deleteUser', code: error.code });
       dispatch(deleteUserFailure(error));
-      callback?.(false, error);
+      done(false, error);
       return;
     }
     dispatch(deleteUserSuccess());
-    callback?.(true, null);
+    done(true, null);
   };
 
 export const saveAccountDeleteFeedback =
   (request: AccountDeleteFeedbackRequest, callback?: DeletionCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(saveAccountDeleteFeedbackRequest());
     try {
       await APIServices.getInstance().saveAccountDeleteFeedback(request);
@@ -283,11 +291,11 @@ export const saveAccountDeleteFeedback =
         code: error.code,
       });
       dispatch(saveAccountDeleteFeedbackFailure(error));
-      callback?.(false, error);
+      done(false, error);
       return;
     }
     dispatch(saveAccountDeleteFeedbackSuccess());
-    callback?.(true, null);
+    done(true, null);
   };
 
 /** Removes the app's access at the providers; dispatches nothing. */

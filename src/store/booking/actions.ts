@@ -53,7 +53,7 @@ import type {
 } from '@/store/booking/types';
 import type { Category } from '@/store/categories/types';
 import { parseJson } from '@/store/common/replyReaders';
-import { nextRequestTicket } from '@/store/common/requestTickets';
+import { latestRequestTracker } from '@/store/common/requestTickets';
 
 export const RESET_BOOKING = 'RESET_BOOKING';
 export const ADD_TREATMENT = 'ADD_TREATMENT';
@@ -339,7 +339,7 @@ function logFailure(
  * The date-and-time screen can ask again before an earlier request has answered (a new date,
  * a changed cart). Each store remembers its latest request, and only that one's reply counts.
  */
-const latestTimeSlotRequest = new WeakMap<object, number>();
+const beginTimeSlotRequest = latestRequestTracker();
 
 export const fetchTimeSlots =
   (
@@ -347,10 +347,9 @@ export const fetchTimeSlots =
     callback?: (bookingDate?: string) => void,
     onTimeSlotTimeout?: () => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const ticket = nextRequestTicket();
-    latestTimeSlotRequest.set(getState, ticket);
-    const isLatest = () => latestTimeSlotRequest.get(getState) === ticket;
+  async (dispatch, getState, session) => {
+    const done = session.guard(callback);
+    const isLatest = beginTimeSlotRequest(getState);
 
     dispatch(fetchTimeSlotsRequest());
     const body: TimeSlotRequest = {
@@ -367,7 +366,7 @@ export const fetchTimeSlots =
       const actionError = toActionError(error);
       logFailure('time slots failed', 'getTimeSlot', actionError, statusOf(error));
       dispatch(fetchTimeSlotsFailure(actionError));
-      callback?.();
+      done();
       return;
     }
     if (!isLatest()) {
@@ -375,7 +374,7 @@ export const fetchTimeSlots =
       return;
     }
     dispatch(fetchTimeSlotsSuccess(data, onTimeSlotTimeout));
-    callback?.(data.BookingDate);
+    done(data.BookingDate);
   };
 
 export const saveBooking =
@@ -383,7 +382,8 @@ export const saveBooking =
     payload: BookingIntentRequest,
     callback?: (reply: unknown, message: string | null) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(saveBookingRequest());
     let reply: { data?: unknown };
     try {
@@ -394,11 +394,11 @@ export const saveBooking =
       const saveError: SaveBookingError = { ...actionError, err };
       logFailure('booking save failed', 'saveTempBooking', saveError, statusOf(error));
       dispatch(saveBookingFailure(saveError));
-      callback?.(null, saveError.message);
+      done(null, saveError.message);
       return;
     }
     dispatch(saveBookingSuccess((reply?.data ?? {}) as SaveBookingReplyBody));
-    callback?.(reply, null);
+    done(reply, null);
   };
 
 /** How often the payment's outcome is reported before the booking counts as unconfirmed. */
@@ -415,19 +415,21 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * Reports a successful payment. The money has been taken by then, so a lost report is retried
- * a few times for the same booking and intent; it resolves with whether the back end took it.
+ * a few times for the same booking and intent, even after a sign-out (which only silences the
+ * callback); it resolves with whether the back end took it.
  */
 export const confirmBooking =
   (
     payload: ConfirmBookingRequest,
     callback?: (confirmed: boolean, error: ActionError | null) => void,
   ): AppThunk<Promise<boolean>> =>
-  async () => {
+  async (_dispatch, _getState, session) => {
+    const done = session.guard(callback);
     for (let attempt = 1; ; attempt += 1) {
       try {
         await APIServices.getInstance().confirmBooking(payload);
         logger.debug('booking confirmed', { path: 'confirmBooking', count: attempt });
-        callback?.(true, null);
+        done(true, null);
         return true;
       } catch (error) {
         const actionError = toActionError(error);
@@ -438,7 +440,7 @@ export const confirmBooking =
           count: attempt,
         });
         if (attempt >= CONFIRM_BOOKING_ATTEMPTS || !isWorthRetrying(error)) {
-          callback?.(false, actionError);
+          done(false, actionError);
           return false;
         }
       }
@@ -455,14 +457,14 @@ const INVALID_JSON = { invalidJson: true } as const;
  */
 export const loadBookingsData =
   (callback?: (list: CartItem[]) => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
     const read = await getData(AppConstants.bookingData, (text) => ({
       parsed: text === undefined ? undefined : (parseJson(text) ?? INVALID_JSON),
     }));
     if (!read) return;
     const list = parseStoredCart(read.parsed);
     dispatch(loadBookings(list));
-    callback?.(list);
+    session.guard(callback)(list);
   };
 
 export const bookingActions = {

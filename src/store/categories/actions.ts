@@ -41,7 +41,8 @@ export const categoryActionTypes = {
 /** Loads the catalogue in the current language and relinks the cart to it. */
 export const fetchCategories =
   (callback?: (reply: unknown, error: ActionError | null) => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(fetchCategoriesRequest());
     let reply: { data?: unknown };
     try {
@@ -57,7 +58,7 @@ export const fetchCategories =
         code: actionError.code,
       });
       dispatch(fetchCategoriesFailure(actionError));
-      callback?.(null, actionError);
+      done(null, actionError);
       return;
     }
     const body = (reply?.data ?? {}) as CategoriesReplyBody;
@@ -65,7 +66,7 @@ export const fetchCategories =
     // A reply without a catalogue list must not empty the customer's cart.
     if (Array.isArray(body.Data)) dispatch(updateBookingProducts(body.Data));
     else logger.warn('catalogue reply without a list', { path: 'getCategoryProduct' });
-    callback?.(reply, null);
+    done(reply, null);
   };
 
 export const categoryActions = { fetchCategories };

@@ -9,3 +9,17 @@ export function nextRequestTicket(): number {
   lastTicket += 1;
   return lastTicket;
 }
+
+/**
+ * For a request where only the newest one counts: `begin` takes a ticket for the store (known by
+ * its `getState`) and gives a check of whether that ticket is still the store's latest, so the
+ * reply to an older request can be dropped whole (no state, no callback).
+ */
+export function latestRequestTracker(): (store: object) => () => boolean {
+  const latest = new WeakMap<object, number>();
+  return (store) => {
+    const ticket = nextRequestTicket();
+    latest.set(store, ticket);
+    return () => latest.get(store) === ticket;
+  };
+}

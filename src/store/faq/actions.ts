@@ -27,7 +27,8 @@ export const faqActionTypes = {
 /** Calls back only after a success has been stored, so the section is set over the new list. */
 export const fetchFAQ =
   (callback?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(fetchFAQRequest());
     const result = await settle(() => APIServices.getInstance().getFAQ());
     if (!result.ok) {
@@ -35,7 +36,7 @@ export const fetchFAQ =
       return;
     }
     dispatch(fetchFAQSuccess(bodyOf(result.reply)));
-    callback?.();
+    done();
   };
 
 export const setFAQSection =

@@ -1,7 +1,9 @@
 import type { AddOnIntentRequest, TipIntentRequest } from '@/services/api/myBookingsRecords';
 import { APIServices } from '@/services/APIServices';
 import type { AppThunk } from '@/store';
+import { logger } from '@/services/logger';
 import { bodyOf, settle } from '@/store/common/replyReaders';
+import { latestRequestTracker } from '@/store/common/requestTickets';
 
 export const FETCH_INTENT_REQUEST = 'FETCH_INTENT_REQUEST';
 export const FETCH_INTENT_SUCCESS = 'FETCH_INTENT_SUCCESS';
@@ -23,18 +25,32 @@ export const intentActionTypes = {
 /** (the whole reply, null) on success, so the caller reads `data.Data`; (null, error) on failure. */
 export type IntentCallback = (reply: unknown, error: unknown) => void;
 
+/**
+ * The payment screen asks again after a cancelled or failed sheet, possibly before the earlier
+ * request has answered. Only the newest request of the three kinds may set the intent and call
+ * back, so the intent in the store is always for the amount the screen shows; an older reply is
+ * dropped, and loading ends with the newest one.
+ */
+const beginIntentRequest = latestRequestTracker();
+
 function intentAction<R>(post: (request: R) => Promise<unknown>) {
   return (request: R, callback?: IntentCallback): AppThunk<Promise<void>> =>
-    async (dispatch) => {
+    async (dispatch, getState, session) => {
+      const done = session.guard(callback);
+      const isLatest = beginIntentRequest(getState);
       dispatch(fetchIntentRequest());
       const result = await settle(() => post(request));
+      if (!isLatest()) {
+        logger.debug('intent reply superseded', { status: result.ok ? 'ok' : 'failed' });
+        return;
+      }
       if (!result.ok) {
         dispatch(fetchIntentFailure(result.error));
-        callback?.(null, result.error);
+        done(null, result.error);
         return;
       }
       dispatch(fetchIntentSuccess(bodyOf(result.reply)));
-      callback?.(result.reply, null);
+      done(result.reply, null);
     };
 }
 

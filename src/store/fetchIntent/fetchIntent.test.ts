@@ -69,7 +69,7 @@ test.each([
   },
 );
 
-test('the last request to settle decides; a failure keeps the request error itself', async () => {
+test('each request in turn decides; a failure keeps the request error itself', async () => {
   const store = createAppStore();
   const getTip = jest
     .spyOn(api, 'getTipIntent')
@@ -108,4 +108,44 @@ test('a reply without Data is a success that leaves no intent; sign-out clears t
   });
   store.dispatch({ type: USER_LOGOUT });
   expect(fetchIntentData(store.getState())).toEqual(initialState);
+});
+
+test('with two requests in flight only the newest sets the intent, calls back and ends loading', async () => {
+  const answers: Array<(reply: unknown) => void> = [];
+  jest
+    .spyOn(api, 'getTipIntent')
+    .mockImplementation((() => new Promise((resolve) => answers.push(resolve))) as never);
+  const store = createAppStore();
+  const older = jest.fn();
+  const newer = jest.fn();
+  const first = store.dispatch(fetchTipIntent({ ...tipRequest, TipAmount: 5 }, older));
+  const second = store.dispatch(fetchTipIntent({ ...tipRequest, TipAmount: 10 }, newer));
+  answers[1](intentReply('pi_10_secret'));
+  await second;
+  answers[0](intentReply('pi_5_secret'));
+  await first;
+  expect(fetchIntentData(store.getState())).toMatchObject({
+    isLoading: false,
+    response: { ClientSecret: 'pi_10_secret' },
+  });
+  expect(newer).toHaveBeenCalledWith(intentReply('pi_10_secret'), null);
+  expect(older).not.toHaveBeenCalled();
+});
+
+test('an older reply that settles first leaves the newest request loading', async () => {
+  const answers: Array<(reply: unknown) => void> = [];
+  jest
+    .spyOn(api, 'getAddonIntent')
+    .mockImplementation((() => new Promise((resolve) => answers.push(resolve))) as never);
+  const store = createAppStore();
+  const older = jest.fn();
+  const first = store.dispatch(fetchAddonIntent(addOnRequest, older));
+  const second = store.dispatch(fetchAddonIntent(addOnRequest));
+  answers[0](intentReply('pi_old_secret'));
+  await first;
+  expect(fetchIntentData(store.getState())).toEqual({ ...initialState, isLoading: true });
+  expect(older).not.toHaveBeenCalled();
+  answers[1](intentReply('pi_new_secret'));
+  await second;
+  expect(fetchIntentData(store.getState()).response?.ClientSecret).toBe('pi_new_secret');
 });

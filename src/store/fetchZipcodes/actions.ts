@@ -21,18 +21,19 @@ export const zipCodeActionTypes = {
 
 export const fetchZipCodes =
   (callback?: (reply: unknown, error: unknown) => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(fetchZipCodesRequest());
     const result = await settle(() =>
       APIServices.getInstance().getZipcodes({ Metadata: ['ServiceZipCode'] }),
     );
     if (!result.ok) {
       dispatch(fetchZipCodesFailure(result.error));
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     dispatch(fetchZipCodesSuccess(bodyOf(result.reply)));
-    callback?.(result.reply, null);
+    done(result.reply, null);
   };
 
 export const zipCodeActions = { fetchZipCodes };

@@ -9,6 +9,7 @@ import { logger } from '@/services/logger';
 import type { AppThunk } from '@/store';
 import { parseJson, recordList } from '@/store/common/replyReaders';
 import { createSerialQueue } from '@/store/common/serialQueue';
+import type { SessionMark } from '@/store/common/sessionGuard';
 import type { AddGuestAction, LoadGuestsAction, StartLoadingAction } from '@/store/guests/types';
 
 export const START_LOADING = 'START_LOADING';
@@ -52,10 +53,10 @@ async function readStoredGuests(): Promise<StoredRead> {
 /** Each save is a read-merge-write of the same key, so saves and loads run one after another. */
 const queued = createSerialQueue();
 
-async function appendStoredGuest(guest: GuestPerson): Promise<boolean> {
+async function appendStoredGuest(guest: GuestPerson, session: SessionMark): Promise<boolean> {
   const read = await readStoredGuests();
   // An unreadable storage is left as it is rather than overwritten with one guest.
-  if (!read.ok) return false;
+  if (!read.ok || !session.isCurrent()) return false;
   // Earlier guests are already in stored form; converting them again would lose their codes.
   const text = JSON.stringify([...read.guests, ...modifyGuestsDataToSaveInLocally([guest])]);
   const written = await storeData(KEY, text, () => true);
@@ -64,15 +65,15 @@ async function appendStoredGuest(guest: GuestPerson): Promise<boolean> {
 
 export const addNewGuest =
   (guest: GuestPerson, save: boolean): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
     if (!save) {
       dispatch(addGuest(guest));
       return;
     }
     dispatch(startLoading());
-    const saved = await queued(() => appendStoredGuest(guest));
+    const saved = await queued(() => appendStoredGuest(guest, session));
     // Known for this run either way, so the person list and the loading flag stay right.
-    if (!saved) logger.warn('guest not saved on the device', { key: KEY });
+    if (!saved && session.isCurrent()) logger.warn('guest not saved on the device', { key: KEY });
     dispatch(addGuest(guest));
   };
 

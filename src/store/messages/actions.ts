@@ -28,26 +28,28 @@ export type MessagesCallback = (reply: unknown, error: ActionError | null) => vo
 
 export const fetchMessages =
   (payload: UserIdRequest, callback?: MessagesCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(fetchMessagesRequest());
     const result = await settle(() => APIServices.getInstance().getMessages(payload));
     if (!result.ok) {
       const actionError = toActionError(result.error);
       dispatch(fetchMessagesFailure(actionError));
-      callback?.(null, actionError);
+      done(null, actionError);
       return;
     }
     dispatch(fetchMessagesSuccess(bodyOf(result.reply)));
-    callback?.(result.reply, null);
+    done(result.reply, null);
   };
 
 /** Reports the time up to which the customer has read; the slice does not change. */
 export const updateUserExtras =
   (payload: UserExtrasRequest, callback?: MessagesCallback): AppThunk<Promise<void>> =>
-  async () => {
+  async (_dispatch, _getState, session) => {
+    const done = session.guard(callback);
     const result = await settle(() => APIServices.getInstance().updateUserExtras(payload));
-    if (result.ok) callback?.(result.reply, null);
-    else callback?.(null, toActionError(result.error));
+    if (result.ok) done(result.reply, null);
+    else done(null, toActionError(result.error));
   };
 
 /** The read time the messages screen reports: now, in UTC to the second. */

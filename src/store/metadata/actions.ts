@@ -14,6 +14,7 @@ import {
   settle,
 } from '@/store/common/replyReaders';
 import { createSerialQueue } from '@/store/common/serialQueue';
+import type { SessionMark } from '@/store/common/sessionGuard';
 import type { AppUsageCounterKey, AppUsageMetadata, StoredMetadata } from '@/store/metadata/types';
 import { setUnreadMessages } from '@/store/user/actions';
 
@@ -76,7 +77,7 @@ async function readStoredMetadata(): Promise<StoredMetadata | null> {
 
 export const fetchMetadata =
   (extraFields: Partial<MetaDataRequest> = {}): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
     // The cache only fills the gap until the reply comes: a late cache read never overwrites it.
     let replyApplied = false;
     const cacheLoaded = readStoredMetadata().then((stored) => {
@@ -103,7 +104,7 @@ export const fetchMetadata =
       center: recordList(reply.Center),
       banks: recordList(reply.Bank),
     };
-    void storeData(AppConstants.metadata, JSON.stringify(cache));
+    if (session.isCurrent()) void storeData(AppConstants.metadata, JSON.stringify(cache));
     await cacheLoaded;
   };
 
@@ -129,10 +130,12 @@ const enqueue = createSerialQueue();
 
 function writeAppUsage(
   dispatch: AppDispatch,
+  session: SessionMark,
   change: (stored: AppUsageMetadata) => AppUsageMetadata,
 ): Promise<void> {
   return enqueue(async () => {
     const stored = await readStoredAppUsage();
+    if (!session.isCurrent()) return;
     const merged = { ...stored, ...change(stored) };
     const written = storeData(AppConstants.appUsageMetadata, JSON.stringify(merged));
     dispatch(updateAppUsageMetaData(merged));
@@ -147,14 +150,14 @@ export const loadAppUsageMetadata = (): AppThunk<Promise<void>> => (dispatch) =>
 
 export const storeAppUsageMetadata =
   (metadata: AppUsageMetadata): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    writeAppUsage(dispatch, () => metadata);
+  (dispatch, _getState, session) =>
+    writeAppUsage(dispatch, session, () => metadata);
 
 /** One more on a prompt counter, counted from the stored value so quick repeats all count. */
 export const incrementAppUsageCounter =
   (key: AppUsageCounterKey): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    writeAppUsage(dispatch, (stored) => ({ [key]: (stored[key] ?? 0) + 1 }));
+  (dispatch, _getState, session) =>
+    writeAppUsage(dispatch, session, (stored) => ({ [key]: (stored[key] ?? 0) + 1 }));
 
 export type LocationRequestCallback = (reply: unknown, error: unknown) => void;
 
@@ -163,15 +166,16 @@ export const requestLocation =
     payload: { LocationRequest: UnservedLocationRequest },
     callback?: LocationRequestCallback,
   ): AppThunk<Promise<void>> =>
-  async () => {
+  async (_dispatch, _getState, session) => {
+    const done = session.guard(callback);
     const result = await settle(() =>
       APIServices.getInstance().setMetadata({
         Metadata: [],
         LocationRequest: payload.LocationRequest,
       }),
     );
-    if (result.ok) callback?.(result.reply, null);
-    else callback?.(null, result.error);
+    if (result.ok) done(result.reply, null);
+    else done(null, result.error);
   };
 
 export const metadataActions = {

@@ -174,28 +174,30 @@ function api() {
 
 export const fetchMyBookings =
   (payload: MyBookingsRequest, callback?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     const ticket = nextRequestTicket();
     dispatch(fetchMyBookingsRequest(ticket));
     const result = await settle(() => api().getMyBookings(payload));
     if (result.ok) dispatch(fetchMyBookingsSuccess(bodyOf(result.reply), ticket));
     else dispatch(fetchMyBookingsFailure(toActionError(result.error), ticket));
-    callback?.();
+    done();
   };
 
 export const fetchMyBookingsDetails =
   (payload: BookingIdRequest, callback?: ReplyCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     const ticket = nextRequestTicket();
     dispatch(fetchMyBookingDetailsRequest(ticket));
     const result = await settle(() => api().getMyBookingDetails(payload));
     if (!result.ok) {
       dispatch(fetchMyBookingDetailsFailure(toActionError(result.error), ticket));
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     dispatch(fetchMyBookingDetailsSuccess(bodyOf(result.reply), ticket));
-    callback?.(result.reply, null);
+    done(result.reply, null);
   };
 
 /** The rating sheet's scores under the back end's names. */
@@ -217,18 +219,19 @@ export const saveRating =
     ratings: RatingsInput,
     callback?: ReplyCallback,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     const serverRatings = toServerRatings(ratings);
     dispatch(saveRatingRequest());
     const result = await settle(() => api().saveRating({ UserId, BookingId, ...serverRatings }));
     if (!result.ok) {
       dispatch(saveRatingFailure(toActionError(result.error)));
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     dispatch(saveRatingSuccess(bodyOf(result.reply)));
     dispatch(updateRatings(serverRatings, BookingId));
-    callback?.(result.reply, null);
+    done(result.reply, null);
   };
 
 /**
@@ -242,7 +245,8 @@ function staffCheckItems(reply: unknown): unknown[] | null {
 
 export const checkAddOnStaff =
   (payload: AddOnStaffCheckRequest, callback?: ReplyCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(checkAddOnStaffRequest());
     const result = await settle(() => api().checkAddOnStaff(payload));
     const items = result.ok ? staffCheckItems(result.reply) : null;
@@ -253,39 +257,41 @@ export const checkAddOnStaff =
         ? createRequestError('The staff check returned no add-ons.')
         : result.error;
       dispatch(checkAddOnStaffFailure(toActionError(error)));
-      callback?.(null, error);
+      done(null, error);
       return;
     }
     dispatch(checkAddOnStaffSuccess(items));
-    callback?.(result.reply, null);
+    done(result.reply, null);
   };
 
 export const updateBooking =
   (payload: AddOnUpdateRequest, callback?: ReplyCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(updateBookingRequest());
     const result = await settle(() => api().updateBooking(payload));
     if (!result.ok) {
       dispatch(updateBookingFailure(toActionError(result.error)));
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     dispatch(updateBookingSuccess(payloadOf(bodyOf(result.reply))));
-    callback?.(result.reply, null);
+    done(result.reply, null);
   };
 
 export const saveTip =
   (payload: TipRequest, callback?: ReplyCallback): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(saveTipRequest());
     const result = await settle(() => api().saveTip(payload));
     if (!result.ok) {
       dispatch(saveTipFailure(toActionError(result.error)));
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     dispatch(saveTipSuccess(bodyOf(result.reply)));
-    callback?.(result.reply, null);
+    done(result.reply, null);
   };
 
 export const captureAddOnPayment =
@@ -293,18 +299,19 @@ export const captureAddOnPayment =
     payload: AddOnPaymentRequest,
     callback?: ReplyCallback<Record<string, unknown>>,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(captureAddOnPaymentRequest());
     const result = await settle(() => api().captureAddOnPayment(payload));
     if (!result.ok) {
       dispatch(captureAddOnPaymentFailure(toActionError(result.error)));
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     const data = payloadOf(bodyOf(result.reply));
     const record = isRecord(data) ? data : {};
     dispatch(captureAddOnPaymentSuccess(record));
-    callback?.(record, null);
+    done(record, null);
   };
 
 export const updateTipInfo =

@@ -97,7 +97,8 @@ export const cardPayment =
     _user: User | null,
     callback?: ProviderCallback<{ status: 'succeeded' }>,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     if (isPresentingCardSheet) return;
     isPresentingCardSheet = true;
     try {
@@ -117,7 +118,7 @@ export const cardPayment =
       }
       if (outcome.status === 'succeeded') {
         dispatch(setDataForPayment(CARD, outcome));
-        callback?.(outcome, null);
+        done(outcome, null);
         return;
       }
       const error: PaymentFailure =
@@ -125,7 +126,7 @@ export const cardPayment =
           ? { ...outcome.error, intentStatus: outcome.intentStatus }
           : outcome.error;
       dispatch(failedToGetDataOfPayment(CARD, error));
-      callback?.(null, error);
+      done(null, error);
     } finally {
       isPresentingCardSheet = false;
     }
@@ -143,24 +144,25 @@ export const confirmPayment =
     paymentMethod: { id: string },
     callback?: ProviderCallback<PaymentIntentResultOf>,
   ): AppThunk<Promise<void>> =>
-  async () => {
+  async (_dispatch, _getState, session) => {
+    const done = session.guard(callback);
     const result = await confirmWithProvider(clientSecret, {
       paymentMethodId: paymentMethod.id,
       returnURL: PAYMENTS_RETURN_URL,
     });
     if ('error' in result) {
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     if (result.paymentIntent.status !== 'succeeded') {
-      callback?.(null, {
+      done(null, {
         code: 'Failed',
         message: 'The payment was not completed.',
         intentStatus: result.paymentIntent.status,
       });
       return;
     }
-    callback?.(result, null);
+    done(result, null);
   };
 
 type SourceOf = Extract<
@@ -175,7 +177,8 @@ export const iDealPayment =
     bank: string,
     callback?: ProviderCallback<SourceOf>,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(startLoading(IDEAL));
     const result = await createIdealSource({
       type: 'ideal',
@@ -187,11 +190,11 @@ export const iDealPayment =
     });
     if ('error' in result) {
       dispatch(failedToGetDataOfPayment(IDEAL, result.error));
-      callback?.(null, result.error);
+      done(null, result.error);
       return;
     }
     dispatch(setDataForPayment(IDEAL, result.source));
-    callback?.(result.source, null);
+    done(result.source, null);
   };
 
 export const paymentActions = { fetchSavedCards, cardPayment, confirmPayment, iDealPayment };

@@ -55,7 +55,8 @@ export const checkPromoCode =
     PromoCode: string,
     callback?: (reply: unknown, error: ActionError | null) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(checkPromoCodeRequest());
     const body: CheckPromoCodeRequest = { PromoCode, TimeZone: deviceOffsetMinutes() };
     let reply: { data?: unknown };
@@ -68,11 +69,11 @@ export const checkPromoCode =
         code: actionError.code,
       });
       dispatch(checkPromoCodeFailure(actionError));
-      callback?.(null, actionError);
+      done(null, actionError);
       return;
     }
     dispatch(checkPromoCodeSuccess((reply?.data ?? {}) as PromoCodeReplyBody));
-    callback?.(reply, null);
+    done(reply, null);
   };
 
 export const resetPromoCode =

@@ -31,6 +31,7 @@ import {
 import type { AppDispatch, AppThunk } from '@/store';
 import { updateUserInfoInBookings } from '@/store/booking/actions';
 import { bodyOf, isRecord, parseJson, payloadOf } from '@/store/common/replyReaders';
+import type { SessionMark } from '@/store/common/sessionGuard';
 import { initialUser } from '@/store/user/initialState';
 import type { AnonymousTokenData, AppVersionData, UserChanges } from '@/store/user/types';
 
@@ -187,7 +188,7 @@ function mergeProfile(user: User, record: unknown): User {
 
 export const loadUser =
   (callback?: (user: User) => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
     dispatch(startLoading());
     const stored = readStoredRecord(await readStoredUserText());
     const base = stored
@@ -203,7 +204,7 @@ export const loadUser =
       refreshToken: refreshToken ?? '',
     };
     dispatch(loadUserInfo(user));
-    callback?.(user);
+    session.guard(callback)(user);
   };
 
 /** The shared road of `updateUser` and `fetchUser`: optionally save on the server, then store and publish. */
@@ -212,6 +213,7 @@ async function userDetailsUpdate(
   callback: Done | undefined,
   saveOnServer: boolean,
   dispatch: AppDispatch,
+  session: SessionMark,
 ): Promise<void> {
   dispatch(startLoading());
   let next = user;
@@ -233,22 +235,24 @@ async function userDetailsUpdate(
       return;
     }
   }
+  // Signed out while the save was under way: storing would sign this customer in again.
+  if (!session.isCurrent()) return;
   const stored = storeUser(next);
   if (saveOnServer) ChatService.getInstance().updateUser(next);
   await stored;
   dispatch(updateUserDetails(next));
   dispatch(updateUserInfoInBookings(next));
-  callback?.();
+  session.guard(callback)();
 }
 
 export const updateUser =
   (user: User, callback?: Done, saveOnServer = false): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    userDetailsUpdate(user, callback, saveOnServer, dispatch);
+  (dispatch, _getState, session) =>
+    userDetailsUpdate(user, callback, saveOnServer, dispatch, session);
 
 export const fetchUser =
   (user: User, callback?: Done): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
     dispatch(fetchUserRequest());
     let merged: User;
     try {
@@ -265,7 +269,7 @@ export const fetchUser =
       return;
     }
     dispatch(fetchUserSuccess(merged));
-    await userDetailsUpdate(merged, callback, false, dispatch);
+    await userDetailsUpdate(merged, callback, false, dispatch, session);
   };
 
 function hasText(value: unknown): boolean {
@@ -310,16 +314,16 @@ export const updateUserLocation =
     user: User,
     callback?: Done,
   ): AppThunk<Promise<void>> =>
-  (dispatch) =>
+  (dispatch, _getState, session) =>
     new Promise<void>((resolve) => {
       void processUserLocation(location, centers, user, (merged) => {
         if (hasText(merged.phone)) {
-          void userDetailsUpdate(merged, callback, true, dispatch).then(resolve);
+          void userDetailsUpdate(merged, callback, true, dispatch, session).then(resolve);
           return;
         }
-        storeUserDataInStorage(merged);
+        if (session.isCurrent()) storeUserDataInStorage(merged);
         dispatch(updateUserLocationData(merged));
-        callback?.();
+        session.guard(callback)();
         resolve();
       });
     });
@@ -329,7 +333,8 @@ export const guestUserLogin =
     request: GuestLoginRequest,
     callback?: (token: string | null, error: RequestError | null) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(fetchAnonymousTokenRequest());
     let data: AnonymousTokenData;
     try {
@@ -338,19 +343,20 @@ export const guestUserLogin =
       if (!isRecord(payload) || typeof payload.AnonymousToken !== 'string') {
         const error = createRequestError('The reply holds no anonymous token.', {});
         dispatch(fetchAnonymousTokenFailure(toActionError(error)));
-        callback?.(null, error);
+        done(null, error);
         return;
       }
       data = { AnonymousToken: payload.AnonymousToken };
     } catch (error) {
       logger.warn('guest login failed', { path: 'login', code: toActionError(error).code });
       dispatch(fetchAnonymousTokenFailure(toActionError(error)));
-      callback?.(null, error as RequestError);
+      done(null, error as RequestError);
       return;
     }
+    if (!session.isCurrent()) return;
     dispatch(fetchAnonymousTokenSuccess(data));
     await updateUserData(AppConstants.authTokenKey, data.AnonymousToken);
-    callback?.(data.AnonymousToken, null);
+    done(data.AnonymousToken, null);
   };
 
 /** The hosted sign-in service's error as it came, or a record in its shape for anything else. */
@@ -369,7 +375,8 @@ export const sendPhoneVerificationCode =
     phoneNumber: string,
     callback?: (confirmation: PhoneConfirmation | null, error: HostedAuthError | null) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(sendPhoneVerificationCodeRequest());
     let confirmation: PhoneConfirmation;
     try {
@@ -378,11 +385,11 @@ export const sendPhoneVerificationCode =
       const error = asHostedAuthError(caught);
       logger.warn('phone code not sent', { code: error.code });
       dispatch(sendPhoneVerificationCodeFailure(error));
-      callback?.(null, error);
+      done(null, error);
       return;
     }
     dispatch(sendPhoneVerificationCodeSuccess(confirmation));
-    callback?.(confirmation, null);
+    done(confirmation, null);
   };
 
 export const verifyPhoneOTP =
@@ -391,7 +398,8 @@ export const verifyPhoneOTP =
     code: string,
     callback?: (result: HostedAuthCredential | null, error: HostedAuthError | null) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(verifyPhoneOTPRequest());
     let result: HostedAuthCredential;
     try {
@@ -400,11 +408,11 @@ export const verifyPhoneOTP =
       const error = asHostedAuthError(caught);
       logger.warn('phone code not accepted', { code: error.code });
       dispatch(verifyPhoneOTPFailure(error));
-      callback?.(null, error);
+      done(null, error);
       return;
     }
     dispatch(verifyPhoneOTPSuccess(result));
-    callback?.(result, null);
+    done(result, null);
   };
 
 export const getFirebaseUser =
@@ -415,7 +423,8 @@ export const getFirebaseUser =
 
 export const checkForceUpdate =
   (callback?: (reply: unknown, error: ActionError | null) => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, session) => {
+    const done = session.guard(callback);
     dispatch(checkAppUpdateRequest());
     let reply: unknown;
     try {
@@ -424,12 +433,12 @@ export const checkForceUpdate =
       const actionError = toActionError(error);
       logger.warn('version check failed', { path: 'forceUpdate', code: actionError.code });
       dispatch(checkAppUpdateFailure(actionError));
-      callback?.(null, actionError);
+      done(null, actionError);
       return;
     }
     const data = payloadOf(bodyOf(reply));
     dispatch(checkAppUpdateSuccess(isRecord(data) ? (data as AppVersionData) : null));
-    callback?.(reply, null);
+    done(reply, null);
   };
 
 export const logout =
