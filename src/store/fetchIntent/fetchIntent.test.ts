@@ -111,7 +111,7 @@ test('a reply without Data is a success that leaves no intent; sign-out clears t
 });
 
 test('with two requests in flight only the newest sets the intent, calls back and ends loading', async () => {
-  const answers: Array<(reply: unknown) => void> = [];
+  const answers: ((reply: unknown) => void)[] = [];
   jest
     .spyOn(api, 'getTipIntent')
     .mockImplementation((() => new Promise((resolve) => answers.push(resolve))) as never);
@@ -133,7 +133,7 @@ test('with two requests in flight only the newest sets the intent, calls back an
 });
 
 test('an older reply that settles first leaves the newest request loading', async () => {
-  const answers: Array<(reply: unknown) => void> = [];
+  const answers: ((reply: unknown) => void)[] = [];
   jest
     .spyOn(api, 'getAddonIntent')
     .mockImplementation((() => new Promise((resolve) => answers.push(resolve))) as never);
