@@ -310,6 +310,12 @@ export const en = {
   skip: 'Skip',
   notInLocationAskDetailTitle: 'Not yet serving %{location}',
   privacyConcern: 'We respect your privacy: your details are only used to handle your bookings.',
+  paymentConfirmationPending:
+    'Your payment was received and is being confirmed. This can take a few minutes. If it does not show under My Bookings soon, please contact our support team at %{supportEmail} or %{supportPhone}.',
+  bookingPaymentRefused:
+    'Sorry, your booking could not be confirmed, for instance because the time slot was taken meanwhile. Any amount taken will be refunded. Please choose a time slot again.',
+  paymentRefused:
+    'Sorry, your payment could not be confirmed. Any amount taken will be refunded. Please try again later.',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -317,4 +317,10 @@ export const nl: Record<TranslationKey, string> = {
   notInLocationAskDetailTitle: 'Nog niet actief in %{location}',
   privacyConcern:
     'We respecteren je privacy: je gegevens worden alleen gebruikt om je boekingen af te handelen.',
+  paymentConfirmationPending:
+    'Je betaling is ontvangen en wordt bevestigd. Dit kan enkele minuten duren. Staat ze niet snel onder Mijn boekingen, neem dan contact op met ons supportteam via %{supportEmail} of %{supportPhone}.',
+  bookingPaymentRefused:
+    'Sorry, je boeking kon niet worden bevestigd, bijvoorbeeld omdat het tijdslot intussen bezet is. Een eventueel afgeschreven bedrag wordt terugbetaald. Kies opnieuw een tijdslot.',
+  paymentRefused:
+    'Sorry, je betaling kon niet worden bevestigd. Een eventueel afgeschreven bedrag wordt terugbetaald. Probeer het later opnieuw.',
 };
