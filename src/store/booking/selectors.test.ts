@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 import type { UnknownAction } from 'redux';
 
+import { setAppLocale } from '@/config/i18n';
 import { rootReducer, type RootState } from '@/store';
 import {
   addTreatment,
@@ -125,6 +126,25 @@ describe('getBookingPayload', () => {
       }),
     ]);
     expect(payload).toMatchObject({ Amount: 160, Duration: sameTime ? 60 : 120 });
+  });
+
+  test.each([
+    ['English, sent in Dutch', 'Male', 'nl', 0],
+    ['Dutch, sent in English', 'Man', 'en', 0],
+    ['English, sent in English', 'Female', 'en', 1],
+    ['Dutch, sent in Dutch', 'Vrouw', 'nl', 1],
+  ])('a guest labelled in %s keeps their gender', (_case, gender, locale, code) => {
+    setAppLocale(locale);
+    try {
+      const state = stateWith(
+        [buildCartItem({ person: { ...guest, gender } })],
+        [buildTimeSlot('10:00', [buildSlotEntry({ Name: guest.fullName })])],
+      );
+      const payload = getBookingPayload(state);
+      expect('Products' in payload && payload.Products[0]?.Guest?.Gender).toBe(code);
+    } finally {
+      setAppLocale('en');
+    }
   });
 
   test('one person booking the same product twice takes the entries by position', () => {

@@ -1,6 +1,6 @@
 import { t } from '@/config/i18n';
 import type { TimeSlotProductRequest } from '@/services/api/bookingRecords';
-import { getPreferredTherapistValue } from '@/services/CommonUtils/userRecords';
+import { getGenderValue, getPreferredTherapistValue } from '@/services/CommonUtils/userRecords';
 import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { RootState } from '@/store';
 import { isAppUser } from '@/store/booking/cartRules';
@@ -117,7 +117,8 @@ function guestOf(person: CartPerson): BookingPayloadGuest {
     Name: person.fullName,
     Relation: person.relationship,
     Contact: person.phone,
-    Gender: person.gender === t('male') ? 0 : 1,
+    // A cart built before a language switch keeps the labels of the language it was built in.
+    Gender: getGenderValue(person.gender) === 0 ? 0 : 1,
     Notes: person.notes,
   };
 }
