@@ -1,0 +1,1 @@
+export { BookingDetailCarousel } from '@/components/BookingDetailCarousel/BookingDetailCarousel';
