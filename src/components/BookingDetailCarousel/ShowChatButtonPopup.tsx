@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Popup } from '@/components/Popup/Popup';
 import { AppText } from '@/components/text/AppText';
