@@ -4,13 +4,14 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
 import { MainAppNavigator } from '@/app/navigation/MainAppNavigator';
 import { NavigationStyles } from '@/app/navigation/NavigationStyles';
 import { backButton, downArrowButton } from '@/app/navigation/headerButtons';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { currentRouteName, navigationRef } from '@/app/navigation/navigationRef';
 import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
@@ -101,9 +102,32 @@ function navigationTheme(): Theme {
  * The navigation container with the root stack; a fresh start always opens on the start-up
  * screen. A bare name may reach a mounted nested navigator, which the app's routes rely on.
  */
+/**
+ * An empty, hidden mark named after the screen the customer sees, so tests can wait for a route
+ * whatever the screen draws.
+ */
+export function CurrentRouteMark() {
+  const [name, setName] = useState(currentRouteName);
+  useEffect(() => navigationRef.addListener('state', () => setName(currentRouteName())), []);
+  return (
+    <View
+      testID={`app.route.${name}`}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={markStyles.hidden}
+    />
+  );
+}
+
+const markStyles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 0, height: 0, opacity: 0 },
+});
+
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme()} navigationInChildEnabled>
+      <CurrentRouteMark />
       <RootStack.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ headerShown: false, gestureEnabled: false }}

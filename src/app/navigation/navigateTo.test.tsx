@@ -86,7 +86,7 @@ function renderTree() {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Route names from the root down the focused branch, each with its stack's route count. */
-function focusedPath(state: AnyState = navigationRef.getRootState()): string[] {
+function focusedPath(state: AnyState = navigationRef.getRootState()!): string[] {
   const route = state.routes[state.index ?? state.routes.length - 1];
   const below = route.state ? focusedPath(route.state) : [];
   return [`${route.name}/${state.routes.length}`, ...below];
