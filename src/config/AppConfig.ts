@@ -30,6 +30,10 @@ export const AppConfig = Object.freeze({
   payloadEncryptionKey: env.payloadEncryptionKey,
   mapsBaseUrl: withoutTrailingSlash(env.mapsBaseUrl),
   sessionTime: 600000,
+  // A back-end request that has not answered by then ends as no reply, so the retry and error
+  // paths run instead of a wait without end; a picture upload gets longer.
+  requestTimeout: 30000,
+  uploadTimeout: 120000,
   defaultReachOutTime: 30,
   countryCode,
   chatInstance: '',

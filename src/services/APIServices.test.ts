@@ -21,7 +21,8 @@ const mockServerAddress = { baseUrl: 'http://127.0.0.1:9/api/' };
 
 jest.mock('@/config/AppConfig', () => {
   const actual = jest.requireActual<typeof import('@/config/AppConfig')>('@/config/AppConfig');
-  const AppConfig = { ...actual.AppConfig };
+  // Short time-outs, so that a request the server never answers ends within the test.
+  const AppConfig = { ...actual.AppConfig, requestTimeout: 300, uploadTimeout: 1200 };
   Object.defineProperty(AppConfig, 'apiBaseUrl', { get: () => mockServerAddress.baseUrl });
   return { AppConfig };
 });
@@ -314,6 +315,37 @@ describe('failures', () => {
     } finally {
       mockServerAddress.baseUrl = server.baseUrl;
     }
+  });
+
+  test.each([
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+    ['a list', [{ Data: 1 }]],
+  ])(
+    'with encryption off, %s with a 2xx status fails without an HTTP reply',
+    async (_case, body) => {
+      server.answer({ status: 200, body });
+      await expect(api().confirmBooking({ BookingId: 7 } as never)).rejects.toEqual({
+        code: 'ERR_BAD_REPLY',
+        message: expect.any(String),
+        response: {},
+      });
+    },
+  );
+
+  test('a request that is never answered ends as no reply; an upload waits longer', async () => {
+    server.answer({ hang: true }, { hang: true });
+    let uploadSettled = false;
+    const upload = api()
+      .uploadImage({ UserId: 5, Image: 'aGVsbG8=' } as never)
+      .then(
+        () => 'answered',
+        (error: unknown) => error,
+      )
+      .finally(() => (uploadSettled = true));
+    await expect(api().getFAQ()).rejects.toMatchObject({ code: 'ECONNABORTED', response: {} });
+    expect(uploadSettled).toBe(false);
+    expect(await upload).toMatchObject({ code: 'ECONNABORTED', response: {} });
   });
 
   test.each(['http://elsewhere.example/steal', '../admin', 'getFAQ?x=1', ''])(

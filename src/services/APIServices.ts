@@ -79,6 +79,7 @@ interface PendingCall {
 }
 
 const TOKEN_PATH = 'getNewToken';
+const UPLOAD_PATH = 'uploadImage';
 // Every endpoint is a bare name; anything else (an absolute address, "../", a query) is refused
 // before it could take the common headers, bearer token included, somewhere else.
 const ENDPOINT_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
@@ -101,6 +102,20 @@ function fromHttpFailure(error: unknown): RequestError {
     return createRequestError(error.message, response, error.code);
   }
   return createRequestError(error instanceof Error ? error.message : 'Request failed');
+}
+
+/**
+ * A plain reply is a JSON record on every path. Anything else with a 2xx status (an HTML page of
+ * a proxy, an empty body) is no answer from the back end, never a success that could show a lost
+ * confirmation as confirmed; it fails like a reply that does not decrypt.
+ */
+function plainReplyData(data: unknown): ApiReply['data'] {
+  if (isRecord(data) && !Array.isArray(data)) return data as ApiReply['data'];
+  throw createRequestError('The reply is not a JSON record', {}, 'ERR_BAD_REPLY');
+}
+
+function timeoutFor(path: string): number {
+  return path === UPLOAD_PATH ? AppConfig.uploadTimeout : AppConfig.requestTimeout;
 }
 
 function readAccessToken(reply: ApiReply<TokenReply>): string {
@@ -199,8 +214,9 @@ export class APIServices {
         method: call.method,
         url: call.path,
         params: call.params,
+        timeout: timeoutFor(call.path),
       });
-      return { status: response.status, data: response.data as ApiReply['data'] };
+      return { status: response.status, data: plainReplyData(response.data) };
     }
     const encrypt = APIServices.applyEncryption;
     const headers: Record<string, string> = {
@@ -212,9 +228,12 @@ export class APIServices {
       data = APIServices.encryptPayload(call.body);
       headers['Content-Type'] = 'text/plain';
     }
-    const response = await httpClient.post<unknown>(call.path, data, { headers });
+    const response = await httpClient.post<unknown>(call.path, data, {
+      headers,
+      timeout: timeoutFor(call.path),
+    });
     if (!APIServices.applyEncryption) {
-      return { status: response.status, data: response.data as ApiReply['data'] };
+      return { status: response.status, data: plainReplyData(response.data) };
     }
     try {
       return {
@@ -337,7 +356,7 @@ export class APIServices {
   }
 
   uploadImage(request: UploadImageRequest) {
-    return this.postAPI<UploadImageReply>('uploadImage', request);
+    return this.postAPI<UploadImageReply>(UPLOAD_PATH, request);
   }
 
   updateUserExtras(request: UserExtrasRequest) {

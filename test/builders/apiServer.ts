@@ -1,4 +1,9 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** One request as the server received it. */
@@ -14,6 +19,8 @@ export interface ReceivedRequest {
 export interface Answer {
   status?: number;
   body?: unknown;
+  /** Never answer: the request stays open until the client gives up or the server closes. */
+  hang?: boolean;
 }
 
 type Responder = (request: ReceivedRequest) => Answer;
@@ -34,6 +41,7 @@ export interface TestApiServer {
 export async function startApiServer(): Promise<TestApiServer> {
   const requests: ReceivedRequest[] = [];
   let queue: Responder[] = [];
+  const hanging = new Set<ServerResponse>();
 
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -47,7 +55,12 @@ export async function startApiServer(): Promise<TestApiServer> {
       };
       requests.push(received);
       const responder = queue.shift();
-      const { status = 200, body = { Data: null } } = responder ? responder(received) : {};
+      const { status = 200, body = { Data: null }, hang } = responder ? responder(received) : {};
+      if (hang) {
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+      }
       const text = typeof body === 'string' ? body : JSON.stringify(body);
       res.writeHead(status, {
         'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json',
@@ -71,7 +84,12 @@ export async function startApiServer(): Promise<TestApiServer> {
     reset() {
       requests.length = 0;
       queue = [];
+      for (const res of hanging) res.destroy();
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const res of hanging) res.destroy();
+        server.close(() => resolve());
+      }),
   };
 }
