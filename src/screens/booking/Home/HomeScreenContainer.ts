@@ -1,4 +1,63 @@
-import { StandInScreen } from '@/app/navigation/StandInScreen';
+import { connect } from 'react-redux';
 
-// Stands on this screen's routes until the screen itself is built.
-export default StandInScreen;
+import type { MyBookingsRequest } from '@/services/api/myBookingsRecords';
+import type { AppDispatch, RootState } from '@/store';
+import {
+  updateTemporaryTreatmentInBooking,
+  updateTreatmentInBooking,
+} from '@/store/booking/actions';
+import { getBooking, getCurrentBookingIndex } from '@/store/booking/selectors';
+import type { CartItem } from '@/store/booking/types';
+import { fetchCategories } from '@/store/categories/actions';
+import { getCategories } from '@/store/categories/selectors';
+import { fetchMyBookings } from '@/store/myBookings/actions';
+import { getMyBooking } from '@/store/myBookings/selectors';
+import type { MyBookingItem } from '@/store/myBookings/types';
+import { checkForceUpdate } from '@/store/user/actions';
+import { forceUpdateDetails, getUser } from '@/store/user/selectors';
+import type { ForceUpdateView } from '@/store/user/types';
+import { HomeScreen } from '@/screens/booking/Home/HomeScreen';
+
+const mapStateToProps = (state: RootState) => {
+  const { categories, isLoading, error } = getCategories(state);
+  return {
+    categories,
+    isLoading,
+    error,
+    user: getUser(state),
+    appUpdateData: forceUpdateDetails(state),
+    bookingSummary: getBooking(state),
+    currentBookingIndex: getCurrentBookingIndex(state),
+    upcomingBookings: getMyBooking(state).upcomingBookings,
+  };
+};
+
+// The two callbacks read the store once their request has settled: the screen's own
+// properties only catch up on its next drawing.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  fetchCategories: () => {
+    void dispatch(fetchCategories());
+  },
+  updateTemporaryTreatmentInBooking: (item: CartItem) => {
+    dispatch(updateTemporaryTreatmentInBooking(item));
+  },
+  updateTreatmentInBooking: (item: CartItem, index: number) => {
+    dispatch(updateTreatmentInBooking(item, index));
+  },
+  checkForceUpdate: (callback: (appUpdateData: ForceUpdateView) => void) => {
+    void dispatch((next, getState) =>
+      next(checkForceUpdate(() => callback(forceUpdateDetails(getState())))),
+    );
+  },
+  fetchMyBookings: (
+    payload: MyBookingsRequest,
+    callback: (upcomingBookings: MyBookingItem[]) => void,
+  ) => {
+    void dispatch((next, getState) =>
+      next(fetchMyBookings(payload, () => callback(getMyBooking(getState()).upcomingBookings))),
+    );
+  },
+});
+
+/** The home screen bound to the catalogue, the cart, the user and the update check. */
+export default connect(mapStateToProps, mapDispatchToProps)(HomeScreen);
