@@ -272,6 +272,40 @@ describe('the sync', () => {
     expect(ids()).not.toEqual(expect.arrayContaining(['old-12']));
   });
 
+  test('a booking whose event could not be saved is tried again on the next sync', async () => {
+    const fresh = buildCalendarListItem({ bookingId: 15, bookingDate: '2026-03-10T08:00:00' });
+    failNextCalendarOperation('save');
+    await checkCalendarEventsAndUpdate([booking12, fresh], NOW);
+    expect(getDeviceEvents().filter((event) => event.url === '15')).toHaveLength(0);
+    expect(await remembered()).toEqual([12]);
+
+    await checkCalendarEventsAndUpdate([booking12, fresh], NOW);
+    expect(getDeviceEvents().filter((event) => event.url === '15')).toHaveLength(1);
+    expect(await remembered()).toEqual([15, 12]);
+  });
+
+  describe('a booking that began earlier today', () => {
+    // NOW is 13:00 in Amsterdam; this booking began at 09:00 there (08:00 UTC).
+    const begun = buildCalendarListItem({ bookingId: 16, bookingDate: '2026-03-09T09:00:00' });
+
+    beforeEach(() => appEvent('old-16', 16, '2026-03-09T08:00:00.000Z'));
+
+    test('keeps one event when it is synced afresh', async () => {
+      await AsyncStorage.removeItem(KEY);
+      await checkCalendarEventsAndUpdate([begun, booking12], NOW);
+      const events = getDeviceEvents().filter((event) => event.url === '16');
+      expect(events).toHaveLength(1);
+      expect(events[0]?.id).not.toBe('old-16');
+    });
+
+    test('loses its event when cancelled', async () => {
+      await storeData(KEY, JSON.stringify([begun, booking12]));
+      await checkCalendarEventsAndUpdate([{ ...begun, isCancelled: true }, booking12], NOW);
+      expect(ids()).not.toContain('old-16');
+      expect(await remembered()).toEqual([12]);
+    });
+  });
+
   test.each<[string, () => void]>([
     ['an empty list', () => undefined],
     ['refused access', () => setCalendarPermission('denied')],

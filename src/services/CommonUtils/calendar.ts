@@ -343,7 +343,19 @@ export function planCalendarSync(
   };
 }
 
-/** Removes and creates the events of the plan and remembers the bookings. */
+/** Whether the booking's event was saved; a run that never reached the save counts as not. */
+async function createdEvent(booking: CalendarBooking): Promise<boolean> {
+  let saved = false;
+  await createEvent(booking, (success) => {
+    saved = success;
+  });
+  return saved;
+}
+
+/**
+ * Removes and creates the events of the plan and remembers the bookings. A booking whose event
+ * could not be saved is left out of the remembered list, so the next sync tries it again.
+ */
 export async function checkBookingsToBeHandled(
   sortedBookings: readonly CalendarBooking[],
   events: readonly DeviceCalendarEvent[],
@@ -356,12 +368,13 @@ export async function checkBookingsToBeHandled(
       logger.debug('Removing a calendar event failed', { reason: errorKind(error) });
     }),
   );
-  const creations = plan.bookingsToCreate.map((booking) => createEvent(booking));
+  const saved = await Promise.all(plan.bookingsToCreate.map(createdEvent));
+  const unsaved = new Set(plan.bookingsToCreate.filter((_booking, index) => !saved[index]));
   await storeData(
     AppConstants.bookingsDataForCalendarEvents,
-    JSON.stringify(plan.bookingsToRemember),
+    JSON.stringify(plan.bookingsToRemember.filter((booking) => !unsaved.has(booking))),
   );
-  await Promise.all([...removals, ...creations]);
+  await Promise.all(removals);
 }
 
 /** The bookings by start, earliest first; equal or unreadable starts keep their order. */
@@ -384,11 +397,14 @@ export async function checkCalendarEventsAndUpdate(
 ): Promise<void> {
   if (!Array.isArray(bookings) || bookings.length === 0) return;
   const sorted = sortByStart(bookings);
-  const lastStart = [...sorted]
-    .reverse()
-    .map(startOf)
-    .find((start) => start !== null);
-  const windowStart = new Date(now - WINDOW_BEFORE_NOW_MS).toISOString();
+  const starts = sorted.map(startOf).filter((start) => start !== null);
+  const firstStart = starts[0];
+  const lastStart = starts[starts.length - 1];
+  // Today's bookings that have begun are in the list too: their events lie before now, and a
+  // window that missed them would leave a moved booking two events and a cancelled one its own.
+  const windowStart = new Date(
+    Math.min(now - WINDOW_BEFORE_NOW_MS, firstStart ? firstStart.valueOf() : now),
+  ).toISOString();
   const windowEnd = new Date(
     Math.max(now, lastStart ? lastStart.valueOf() : now) + WINDOW_AFTER_LAST_START_MS,
   ).toISOString();
