@@ -1,5 +1,7 @@
 import * as BasicControls from '@/components/BasicControls';
 import * as Components from '@/components/Components';
+import { AddMoreAddOnPopup } from '@/components/AddMoreAddOnPopup/AddMoreAddOnPopup';
+import { BookingDetailCarousel } from '@/components/BookingDetailCarousel/BookingDetailCarousel';
 import { BookingSummary } from '@/components/BookingSummary/BookingSummary';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
 import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
@@ -13,17 +15,22 @@ import { List } from '@/components/List/List';
 import { MapMarkerPin } from '@/components/MapMarkerPin/MapMarkerPin';
 import { NewCarousel } from '@/components/NewCarousel/NewCarousel';
 import { PageControl } from '@/components/PageControl/PageControl';
+import { PermissionAlertPopup } from '@/components/PermissionAlertPopup/PermissionAlertPopup';
 import { Popup } from '@/components/Popup/Popup';
 import { ProductCell } from '@/components/ProductCell/ProductCell';
 import { ProgressBar } from '@/components/ProgressBar/ProgressBar';
 import { Rating } from '@/components/Rating/Rating';
 import { RotatedButton } from '@/components/RotatedButton/RotatedButton';
+import { ShareBooking } from '@/components/ShareBooking/ShareBooking';
+import { ShowQrCodePopup } from '@/components/ShowQrCodePopup/ShowQrCodePopup';
 import { TabBarView } from '@/components/TabBarView/TabBarView';
 import { VelunSvgLogo } from '@/components/VelunSvgLogo/VelunSvgLogo';
 import { WheelPicker } from '@/components/WheelPicker/WheelPicker';
 import { PagerView } from '@/platform/pager/local';
 
 const expected: Record<string, unknown> = {
+  AddMoreAddOnPopup,
+  BookingDetailCarousel,
   BookingSummary,
   CustomAlert,
   DockingBottomSheet,
@@ -37,11 +44,14 @@ const expected: Record<string, unknown> = {
   MapMarkerPin,
   NewCarousel,
   PageControl,
+  PermissionAlertPopup,
   Popup,
   ProductCell,
   ProgressBar,
   Rating,
   RotatedButton,
+  ShareBooking,
+  ShowQrCodePopup,
   TabBarView,
   VelunSvgLogo,
   WheelPicker,

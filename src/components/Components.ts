@@ -1,5 +1,7 @@
 // The index of the kit's shared components, each the named member of its own module. The
 // basic controls have their own index (`@/components/BasicControls`).
+export { AddMoreAddOnPopup } from '@/components/AddMoreAddOnPopup';
+export { BookingDetailCarousel } from '@/components/BookingDetailCarousel';
 export { BookingSummary } from '@/components/BookingSummary';
 export { CustomAlert } from '@/components/CustomAlert';
 export { DockingBottomSheet } from '@/components/DockingBottomSheet';
@@ -13,11 +15,14 @@ export { List } from '@/components/List';
 export { MapMarkerPin } from '@/components/MapMarkerPin';
 export { NewCarousel } from '@/components/NewCarousel';
 export { PageControl } from '@/components/PageControl';
+export { PermissionAlertPopup } from '@/components/PermissionAlertPopup';
 export { Popup } from '@/components/Popup';
 export { ProductCell } from '@/components/ProductCell';
 export { ProgressBar } from '@/components/ProgressBar';
 export { Rating } from '@/components/Rating';
 export { RotatedButton } from '@/components/RotatedButton';
+export { ShareBooking } from '@/components/ShareBooking';
+export { ShowQrCodePopup } from '@/components/ShowQrCodePopup';
 export { TabBarView } from '@/components/TabBarView';
 export { VelunSvgLogo } from '@/components/VelunSvgLogo';
 export { WheelPicker } from '@/components/WheelPicker';

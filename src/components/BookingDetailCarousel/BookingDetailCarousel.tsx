@@ -253,7 +253,9 @@ export class BookingDetailCarousel extends React.Component<BookingDetailCarousel
             },
           ]}
         >
-          <VelunSvgLogo width={logoSide} height={logoSide} fill={colors.logoColor} />
+          <View style={styles.logo}>
+            <VelunSvgLogo width={logoSide} height={logoSide} fill={colors.logoColor} />
+          </View>
           <AppText
             testID={`${testID}.name`}
             style={[styles.name, { color: colors.primaryDarkColor }]}
@@ -340,8 +342,10 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
+  logo: { alignSelf: 'center' },
   name: {
     ...fontStyles.ralewayRegularNormal,
+    alignSelf: 'center',
     fontSize: screenHeight * 0.018,
     marginTop: screenHeight * 0.01,
     marginBottom: screenHeight * 0.008,

@@ -1,6 +1,4 @@
 import * as Sharing from 'expo-sharing';
-import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ShareLayer } from '@/platform/share/types';
 
@@ -12,6 +10,3 @@ export const sharePicture: ShareLayer['sharePicture'] = async ({ url, mimeType, 
     dialogTitle: title,
   });
 };
-
-export const captureView: ShareLayer['captureView'] = (view) =>
-  captureRef(view as number | RefObject<unknown>, { format: 'png', quality: 1, result: 'tmpfile' });

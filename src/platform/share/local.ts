@@ -38,15 +38,3 @@ export const sharePicture: ShareLayer['sharePicture'] = async ({
   }
   offerDownload(url, fileName);
 };
-
-function isElement(view: unknown): view is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement;
-}
-
-export const captureView: ShareLayer['captureView'] = async (view) => {
-  // On the web a mounted view's ref is its DOM element, which html2canvas draws onto a canvas.
-  if (!isElement(view)) throw new Error('Only a mounted view can be captured');
-  const { default: html2canvas } = await import('html2canvas');
-  const canvas = await html2canvas(view, { useCORS: true, backgroundColor: null });
-  return canvas.toDataURL('image/png');
-};

@@ -10,6 +10,4 @@ export interface SharePicture {
 export interface ShareLayer {
   /** Opens the system share sheet with one picture; resolves when the sheet has closed. */
   sharePicture(picture: SharePicture): Promise<void>;
-  /** Captures a mounted view as a PNG; resolves with its location (a file URL, or a data URL). */
-  captureView(view: unknown): Promise<string>;
 }

@@ -1,0 +1,1 @@
+export { ShareBooking } from '@/components/ShareBooking/ShareBooking';
