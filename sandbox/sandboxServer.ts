@@ -37,6 +37,10 @@ const STATIC_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// One transparent pixel.
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 export interface RunningSandbox {
   /** The address the server listens on, e.g. http://127.0.0.1:4000 */
   readonly url: string;
@@ -439,6 +443,10 @@ class Sandbox implements ControlTarget {
   private handleSite(request: IncomingMessage, response: ServerResponse, pathname: string): void {
     const picture = /^\/images\/([a-z0-9-]+)\.svg$/.exec(pathname);
     if (picture) return sendText(response, 200, 'image/svg+xml', pictureSvg(picture[1]));
+    // Profile photos of the test identities: a download must get real picture bytes.
+    if (/^\/images\/[a-z0-9-]+\.png$/.test(pathname)) {
+      return sendText(response, 200, 'image/png', Buffer.from(ONE_PIXEL_PNG, 'base64'));
+    }
     const upload = this.state.uploads.get(pathname.slice(1));
     if (upload) return sendText(response, 200, upload.contentType, upload.bytes);
     const document = /^\/documents\/([a-z0-9-]+)\.pdf$/.exec(pathname);

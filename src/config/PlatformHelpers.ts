@@ -1,5 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { galleryAllowedInBuild } from '@/config/env';
+
 // Heights (or widths, in landscape) of the notched phones that need extra top and bottom space.
 const NOTCHED_PHONE_SIDES = [812, 896, 844, 926, 852, 932];
 
@@ -48,6 +50,22 @@ export function phoneValidator(text: string | null | undefined): boolean {
   return PHONE_PATTERN.test(text);
 }
 
+/** The system version as a decimal number from its leading digits: "13.4.1" reads as 13.4. */
+export function systemVersionNumber(version: string | number = Platform.Version): number {
+  const match = /^\d+(\.\d+)?/.exec(String(version));
+  return match ? Number(match[0]) : 0;
+}
+
+/**
+ * Sign in with Apple exists on iOS above 13. The browser tests' build may ask for the button
+ * anyway (`globalThis.__velunAppleSignIn`), to exercise the Apple road against the sandbox.
+ */
+export function isAppleSignInAvailable(): boolean {
+  if (Platform.OS === 'ios') return systemVersionNumber() > 13;
+  const flag = (globalThis as { __velunAppleSignIn?: unknown }).__velunAppleSignIn;
+  return galleryAllowedInBuild && flag === true;
+}
+
 export const PlatformHelpers = Object.freeze({
   isIOS,
   dimensions,
@@ -57,4 +75,5 @@ export const PlatformHelpers = Object.freeze({
   isSmallAndroid,
   emailValidator,
   phoneValidator,
+  isAppleSignInAvailable,
 });

@@ -1,3 +1,5 @@
+import { AppConfig } from '@/config/AppConfig';
+
 /** The people offered by the in-app identity picker; the sandbox back end seeds accounts for some of them. */
 export type PickerProvider = 'google' | 'facebook' | 'apple';
 
@@ -13,9 +15,8 @@ export interface TestIdentity {
   withholdsDetails?: boolean;
 }
 
-// A one-pixel picture, so that downloading the provider's photo works without a network.
-const PIXEL_PHOTO =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+// A profile photo the local back end serves, so downloading the provider's photo works offline.
+const PIXEL_PHOTO = new URL('/images/claire-bakker.png', AppConfig.apiBaseUrl).toString();
 
 export const TEST_IDENTITIES: readonly TestIdentity[] = [
   {

@@ -89,14 +89,16 @@ describe('downloadAndUploadFile', () => {
     expect(warn).toHaveBeenCalledWith('downloadAndUploadFile failed', expect.any(Object));
   });
 
-  it.each(['file:///data/user/0/app/files/secret.png', 'content://contacts/photo.png'])(
-    'never reads a local address such as %s',
-    async (url) => {
-      await expect(downloadAndUploadFile(url)).rejects.toThrow();
-      expect(global.fetch).not.toHaveBeenCalled();
-      expect(uploadImage).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'file:///data/user/0/app/files/secret.png',
+    'content://contacts/photo.png',
+    'http://cdn.example.org/u/photo.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ])('never fetches a local or unencrypted address such as %s', async (url) => {
+    await expect(downloadAndUploadFile(url)).rejects.toThrow();
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(uploadImage).not.toHaveBeenCalled();
+  });
 });
 
 describe('uploadFile and readFile', () => {

@@ -76,6 +76,22 @@ export function pictureFileName(url: string, now: moment.Moment = moment()): str
   return PICTURE_EXTENSION.test(safe) ? safe : `${now.format(AppConfig.fileTimeStamp)}.png`;
 }
 
+/**
+ * Whether a picture address from outside (a sign-in provider's answer) may be fetched: https,
+ * or plain http only on this machine, where the development back end serves its pictures.
+ */
+export function isFetchablePictureAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
+  return parsed.protocol === 'http:' && loopback;
+}
+
 /** The MIME type the back end expects for a picture file name. */
 export function pictureMimeType(fileName: string): string {
   const name = fileName.toLowerCase();
@@ -91,6 +107,7 @@ export function pictureMimeType(fileName: string): string {
  */
 export async function downloadAndUploadFile(url: string): Promise<string> {
   try {
+    if (!isFetchablePictureAddress(url)) throw new Error('The picture address is not https');
     const name = pictureFileName(url);
     const target = `${documentsFolder()}/${name}`;
     const type = pictureMimeType(name);

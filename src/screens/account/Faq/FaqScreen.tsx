@@ -4,6 +4,7 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
+import { homeButton } from '@/app/navigation/headerButtons';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { Spinner } from '@/components/BasicControls';
 import { AppText } from '@/components/text/AppText';
@@ -24,8 +25,6 @@ export type FaqScreenProps = {
   isFetchedFromServer: boolean;
   fetchFAQ: (callback?: () => void) => unknown;
   setFAQSection: (section: string) => unknown;
-  /** Puts the home button in the header, for the FAQ opened from the side menu. */
-  showHomeButton?: (navigation: StackNavigationProp<ParamListBase>) => void;
 };
 
 type State = { activeSections: number[] };
@@ -39,7 +38,11 @@ export class FaqScreen extends Component<FaqScreenProps, State> {
     this.renderHeader = this.renderHeader.bind(this);
     this.renderContent = this.renderContent.bind(this);
     this.openChatSupport = this.openChatSupport.bind(this);
-    if (props.route.params?.hideBack) props.showHomeButton?.(props.navigation);
+    // Opened from the side menu there is nothing to go back to: the header leads home instead.
+    if (props.route.params?.hideBack) {
+      const { navigation } = props;
+      navigation.setOptions({ headerLeft: () => homeButton({ navigation }) });
+    }
   }
 
   override componentDidMount(): void {

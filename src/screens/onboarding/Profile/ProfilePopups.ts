@@ -1,0 +1,2 @@
+// The popups of the profile screen, gathered in one place.
+export { PhoneVerifyPopup } from '@/screens/onboarding/Profile/PhoneVerifyPopup';
