@@ -247,6 +247,47 @@ function distanceMatrix(fixture: PlacesFixture, query: URLSearchParams): MapsRep
   };
 }
 
+const compactPostalCode = (postalCode: string): string => normalise(postalCode).replace(/ /g, '');
+
+const postalCodePlaceId = (place: PlaceFixture): string =>
+  `sandbox-postcode-${compactPostalCode(place.postalCode)}`;
+
+/** A postal code as a place of its own: the code, its town and the areas around it. */
+function postalCodeResult(place: PlaceFixture, country: PlacesFixture['country']) {
+  const position = { lat: place.lat, lng: place.lng };
+  return {
+    address_components: [
+      component(place.postalCode, place.postalCode, ['postal_code']),
+      ...areaComponents(place, country),
+    ],
+    formatted_address: `${place.postalCode} ${place.locality}, ${country.long_name}`,
+    geometry: {
+      location: position,
+      location_type: 'APPROXIMATE',
+      viewport: viewport(position, 0.005),
+    },
+    place_id: postalCodePlaceId(place),
+    types: ['postal_code'],
+  };
+}
+
+/** Postal codes that begin with a typed code ("1015", "1015 C"), as the real search offers them. */
+function postalCodePredictions(fixture: PlacesFixture, input: string) {
+  const typed = input.replace(/ /g, '');
+  if (!/^\d{4}[a-z]{0,2}$/.test(typed)) return [];
+  return fixture.places
+    .filter((place) => compactPostalCode(place.postalCode).startsWith(typed))
+    .map((place) => ({
+      description: `${place.postalCode} ${place.locality}, ${fixture.country.long_name}`,
+      place_id: postalCodePlaceId(place),
+      structured_formatting: {
+        main_text: place.postalCode,
+        secondary_text: `${place.locality}, ${fixture.country.long_name}`,
+      },
+      types: ['postal_code', 'geocode'],
+    }));
+}
+
 function autocomplete(fixture: PlacesFixture, query: URLSearchParams): MapsReply {
   const input = normalise(query.get('input') ?? '');
   if (input === '')
@@ -255,9 +296,8 @@ function autocomplete(fixture: PlacesFixture, query: URLSearchParams): MapsReply
   if (country && country.toLowerCase() !== `country:${fixture.country.short_name.toLowerCase()}`) {
     return { status: 200, body: { predictions: [], status: 'ZERO_RESULTS' } };
   }
-  const predictions = fixture.places
+  const addresses = fixture.places
     .filter((place) => normalise(formattedAddress(place, fixture.country)).includes(input))
-    .slice(0, 5)
     .map((place) => ({
       description: formattedAddress(place, fixture.country),
       place_id: place.placeId,
@@ -267,6 +307,7 @@ function autocomplete(fixture: PlacesFixture, query: URLSearchParams): MapsReply
       },
       types: ['street_address', 'geocode'],
     }));
+  const predictions = [...postalCodePredictions(fixture, input), ...addresses].slice(0, 5);
   return {
     status: 200,
     body: { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' },
@@ -280,6 +321,15 @@ function placeDetails(fixture: PlacesFixture, query: URLSearchParams): MapsReply
       status: 200,
       body: { error_message: "Missing the 'place_id' parameter.", status: 'INVALID_REQUEST' },
     };
+  const postalCodePlace = fixture.places.find(
+    (candidate) => postalCodePlaceId(candidate) === placeId,
+  );
+  if (postalCodePlace) {
+    return {
+      status: 200,
+      body: { result: postalCodeResult(postalCodePlace, fixture.country), status: 'OK' },
+    };
+  }
   const place = fixture.places.find((candidate) => candidate.placeId === placeId);
   if (!place) return { status: 200, body: { status: 'NOT_FOUND' } };
   return {

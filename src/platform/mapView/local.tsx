@@ -83,9 +83,9 @@ export class MapView extends React.Component<MapViewProps, MapState> {
 
   private renderMarker() {
     const { markerCoordinate, markerCenterOffset, markerContent, region } = this.props;
-    const { width, height } = this.state;
-    if (!markerCoordinate || width <= 0 || height <= 0) return null;
-    const point = pointOf(markerCoordinate, region, this.state);
+    if (!markerCoordinate) return null;
+    // Shares of the view, so the marker stands right before the view has been measured.
+    const point = pointOf(markerCoordinate, region, { width: 100, height: 100 });
     const offset = markerCenterOffset ?? { x: 0, y: 0 };
     return (
       <View
@@ -94,9 +94,10 @@ export class MapView extends React.Component<MapViewProps, MapState> {
         style={[
           styles.marker,
           {
-            left: point.x + offset.x,
-            top: point.y + offset.y,
-            transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+            left: `${point.x}%`,
+            top: `${point.y}%`,
+            marginLeft: offset.x,
+            marginTop: offset.y,
           },
         ]}
       >
@@ -164,5 +165,13 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#c9d3c2',
   },
-  marker: { position: 'absolute' },
+  // A box of no size at the point: the content is centred on it and spills over evenly.
+  marker: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
 });
