@@ -45,9 +45,9 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  updateButton: { height: H * 0.05, width: W * 0.58 },
-  discardButton: { height: H * 0.045, width: W * 0.58, marginTop: H * 0.015 },
-  continueButton: { height: H * 0.058, width: W * 0.58, marginTop: H * 0.015 },
+  updateButton: { alignSelf: 'center', height: H * 0.05, width: W * 0.58 },
+  discardButton: { alignSelf: 'center', height: H * 0.045, width: W * 0.58, marginTop: H * 0.015 },
+  continueButton: { alignSelf: 'center', height: H * 0.058, width: W * 0.58, marginTop: H * 0.015 },
   cartButtonHolder: {
     position: 'absolute',
     left: W * 0.4325,
