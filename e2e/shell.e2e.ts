@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   openAppWithStorage,
+  readStorage,
   signedInTokens,
   signedInUser,
   storedUser,
@@ -13,9 +14,13 @@ import { resetSandbox, sandbox } from './helpers/sandbox';
 
 type LoggedRequest = { path: string; headers: Record<string, string> };
 
-async function requestedPaths(): Promise<string[]> {
+async function requests(): Promise<LoggedRequest[]> {
   const reply = await sandbox().control('requests');
-  return (reply.body.requests as LoggedRequest[]).map((entry) => entry.path);
+  return reply.body.requests as LoggedRequest[];
+}
+
+async function requestedPaths(): Promise<string[]> {
+  return (await requests()).map((entry) => entry.path);
 }
 
 test.beforeEach(async () => {
@@ -74,4 +79,131 @@ test('a complete signed-in customer gets metadata, a fresh profile and the saved
       expect.arrayContaining(['getStatus', 'metadata', 'getUserDetail', 'getPaymentMethod']),
     );
   await page.screenshot({ path: '/tmp/shell-home.png' });
+});
+
+async function openSignedInMenu(page: Page) {
+  await openAppWithStorage(page, {
+    user: signedInUser(1001),
+    tokens: await signedInTokens(1001),
+    language: 'en',
+    extra: { appleSignInUser: '{"user":"kept"}' },
+  });
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('menu')).toBeInViewport();
+}
+
+test('the menu opens on the right at 65 % of the width, rows in order with the unread badge', async ({
+  page,
+}) => {
+  await openSignedInMenu(page);
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => (await page.getByTestId('menu').boundingBox())?.x)
+    .toBeCloseTo(viewport.width * 0.35, 0);
+  const box = (await page.getByTestId('menu').boundingBox())!;
+  expect(box.width).toBeCloseTo(viewport.width * 0.65, 0);
+  const rows = page.locator('[data-testid^="menu.row."]:not([data-testid$=".badge"])');
+  await expect(rows).toHaveText(
+    [
+      'Home',
+      'My Bookings',
+      'Customer care',
+      'Manage Profile',
+      'Notifications2',
+      'How It Works',
+      'Preferences',
+    ].map((text) => new RegExp(`^${text}$`, 'i')),
+  );
+  await expect(page.getByTestId('menu.row.4.badge')).toHaveText('2');
+  await expect(page.getByTestId('menu.location')).toHaveText('Amsterdam');
+  await page.screenshot({ path: '/tmp/shell-menu.png' });
+});
+
+test('"Nl" switches every text to Dutch after the reload', async ({ page }) => {
+  await openSignedInMenu(page);
+  await page.getByTestId('menu.language.nl').click();
+  await page.waitForEvent('load');
+  await waitForRoute(page, 'Home');
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('nl');
+  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('menu.row.1')).toHaveText(/^Mijn boekingen$/i);
+  await expect(page.getByTestId('menu.terms')).not.toHaveText('Terms of Service');
+  await page.screenshot({ path: '/tmp/shell-menu-nl.png' });
+});
+
+test('sign-out posts "logout", keeps only what it must, and later requests carry no token', async ({
+  page,
+}) => {
+  await openSignedInMenu(page);
+  await sandbox().control('requests/clear', {});
+  await page.getByTestId('menu.signOut').click();
+  await expect(page.getByTestId('menu.signOutAlert.box')).toContainText(
+    'Are you sure you want to Sign Out?',
+  );
+  await page.getByTestId('menu.signOutAlert.button.Sign Out').click();
+  await waitForRoute(page, 'Login');
+  await expect
+    .poll(async () => (await requests()).map((entry) => entry.path))
+    .toContain('metadata');
+  const log = await requests();
+  const logoutAt = log.findIndex((entry) => entry.path === 'logout');
+  expect(logoutAt).toBeGreaterThanOrEqual(0);
+  expect(log[logoutAt].headers.authorization).toBe('Bearer [redacted]');
+  for (const entry of log.slice(logoutAt + 1)) expect(entry.headers.authorization ?? '').toBe('');
+  await expect
+    .poll(async () => Object.keys((await readStorage(page)).local).sort())
+    .toEqual(['appleSignInUser', 'deviceId', 'language', 'metadata']);
+  const stored = await readStorage(page);
+  expect(stored.local.language).toBe('en');
+  expect(stored.credentials).toEqual({});
+});
+
+test("maintenance: only the back end's message with one button, nothing else asked", async ({
+  page,
+}) => {
+  const message = 'We are doing maintenance, back soon.';
+  await sandbox().control('maintenance', { on: true, message });
+  await openAppWithStorage(page, { user: signedInUser(1001), tokens: await signedInTokens(1001) });
+  const alert = page.getByTestId('authLoading.alert.box');
+  await expect(alert).toContainText(message);
+  await expect(alert).toContainText('VELUN');
+  await expect(alert.getByRole('button')).toHaveText(['Okay']);
+  await page.mouse.click(8, 8);
+  await page.waitForTimeout(500);
+  await expect(alert).toBeVisible();
+  expect(await requestedPaths()).toEqual(['getStatus']);
+  await waitForRoute(page, 'AuthLoading');
+  await page.screenshot({ path: '/tmp/shell-maintenance.png' });
+});
+
+// The colour behind whatever is drawn at a point: the first ancestor with a background.
+async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let element = document.elementFromPoint(px, py) as HTMLElement | null;
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        element = element.parentElement;
+      }
+      return '';
+    },
+    [x, y],
+  );
+}
+
+test.describe('colour schemes', () => {
+  for (const [scheme, colour] of [
+    ['dark', 'rgb(0, 0, 0)'],
+    ['light', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`the ${scheme} scheme draws the ${scheme} theme's background`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openAppWithStorage(page);
+      await waitForRoute(page, 'Login');
+      expect(await backgroundAt(page, 20, 300)).toBe(colour);
+      await page.screenshot({ path: `/tmp/shell-login-${scheme}.png` });
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { Gallery } from '@/app/gallery/Gallery';
 import { useGalleryRequested } from '@/app/gallery/galleryRoute';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { registerSignOutService } from '@/app/signOut/signOutService';
 import { fontFiles } from '@/components/theme/fontFiles';
 import { ThemeProvider } from '@/components/theme/ThemeContext';
 import { AlertHost } from '@/platform/alert';
@@ -22,6 +23,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The one store of this run; sign-out resets its slices, a restart makes a new one. */
 export const store = createAppStore();
+registerSignOutService(store);
 
 /**
  * Every URL the app is opened with goes to the payment provider, which finishes a payment step

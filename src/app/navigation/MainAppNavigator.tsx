@@ -1,8 +1,4 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -329,18 +325,12 @@ export function Screens({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
+// The menu fills the drawer as it is: no scrolling, no insets of the kit's own.
 function DrawerContent(props: DrawerContentComponentProps) {
   return (
-    <DrawerContentScrollView
-      {...props}
-      scrollEnabled={false}
-      contentContainerStyle={[
-        NavigationStyles.fill,
-        { backgroundColor: getColors().screenBackground },
-      ]}
-    >
+    <View style={[NavigationStyles.fill, { backgroundColor: getColors().screenBackground }]}>
       <MenuContainer {...props} />
-    </DrawerContentScrollView>
+    </View>
   );
 }
 
