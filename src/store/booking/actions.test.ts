@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import moment from 'moment-timezone';
 
 import type { ApiReply } from '@/services/api/ApiReply';
 import { APIServices } from '@/services/APIServices';
@@ -56,13 +57,15 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  moment.tz.setDefault();
   jest.restoreAllMocks();
   jest.useRealTimers();
   logger.setSilent(false);
 });
 
 describe('fetchTimeSlots', () => {
-  test('sends the screen request with the clock fields and hands back the reply date', async () => {
+  test('sends the screen request with the clock fields and hands back the reply date, on a device in UTC', async () => {
+    moment.tz.setDefault('UTC');
     jest.useFakeTimers({
       now: new Date('2026-12-20T08:15:30Z'),
       doNotFake: ['nextTick', 'queueMicrotask'],

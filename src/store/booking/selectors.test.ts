@@ -54,8 +54,9 @@ function stateWith(
 }
 
 /** The device's zone as the date library sees it; the test process itself runs in UTC. */
+/** The device's zone as the date library sees it, whatever zone the test process runs in. */
 function deviceIn(zone: string) {
-  moment.tz.setDefault(zone === 'UTC' ? undefined : zone);
+  moment.tz.setDefault(zone);
 }
 afterEach(() => {
   moment.tz.setDefault();
@@ -271,8 +272,15 @@ describe('getConfirmedBooking', () => {
       'Sun 03/29/26 10:00 CEST',
       '2026-03-29T08:00:00.000Z',
     ],
-    ['no known zone', '12/24/2026', null, 'Thu 12/24/26 10:00', '2026-12-24T10:00:00.000Z'],
+    [
+      'no known zone, on a device in UTC',
+      '12/24/2026',
+      null,
+      'Thu 12/24/26 10:00',
+      '2026-12-24T10:00:00.000Z',
+    ],
   ])('%s', (_name, date, zone, dateText, instant) => {
+    deviceIn('UTC');
     const state = stateWith([buildCartItem()], [buildTimeSlot('10:00')], { date, zone });
     expect(getConfirmedBooking(state)).toMatchObject({
       bookingDateTime: dateText,
