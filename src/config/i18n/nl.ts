@@ -15,7 +15,7 @@ export const nl: Record<TranslationKey, string> = {
   no: 'Nee',
   male: 'Man',
   female: 'Vrouw',
-  either: 'Geen voorkeur',
+  either: 'Anders',
   myself: 'Mezelf',
   commonErrorMessage: 'Sorry, er lijkt iets mis te zijn gegaan. Probeer het opnieuw.',
   noInternetConnection: 'Controleer je internetverbinding en probeer het opnieuw.',

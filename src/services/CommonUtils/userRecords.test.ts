@@ -123,7 +123,7 @@ describe('labels to codes', () => {
     ['Female', 1, 1, 0],
     ['Vrouw', 1, 1, 0],
     ['Either', 2, 2, 0],
-    ['Geen voorkeur', 2, 2, 0],
+    ['Anders', 2, 2, 0],
     ['Yes', null, 2, 1],
     ['Ja', null, 2, 1],
     ['No', null, 2, 0],
@@ -250,7 +250,7 @@ describe('stored guests', () => {
     i18n.locale = 'nl';
     const loaded = parseGuestsDataToLoadFromLocal(JSON.parse(JSON.stringify(stored)));
     expect(loaded).toEqual([
-      { ...guests[0], gender: 'Man', preferredTherapist: 'Geen voorkeur' },
+      { ...guests[0], gender: 'Man', preferredTherapist: 'Anders' },
       { ...guests[1], gender: 'Vrouw', preferredTherapist: 'Vrouw' },
     ]);
   });
@@ -269,7 +269,7 @@ describe('stored guests', () => {
     i18n.locale = 'nl';
     expect(parseGuestsDataToLoadFromLocal(older as unknown as StoredGuest[])[0]).toMatchObject({
       gender: 'Man',
-      preferredTherapist: 'Geen voorkeur',
+      preferredTherapist: 'Anders',
     });
   });
 });
