@@ -1,4 +1,6 @@
-import { StandInScreen } from '@/app/navigation/StandInScreen';
+import { connect } from 'react-redux';
 
-// Stands on this screen's routes until the screen itself is built.
-export default StandInScreen;
+import { WebContentScreen } from '@/screens/onboarding/WebContent/WebContentScreen';
+
+// The document screen reads nothing from the store; it is connected like every other screen.
+export default connect()(WebContentScreen);

@@ -1,0 +1,13 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One web document shown inside the app, and nothing else. */
+export interface DocumentViewProps {
+  /** The absolute address of the document. */
+  uri: string;
+  /** Raised when a load has finished successfully. */
+  onLoad?: () => void;
+  /** Raised after every load, whether it succeeded or failed. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
