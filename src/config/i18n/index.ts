@@ -1,8 +1,7 @@
 import { I18n } from 'i18n-js';
-import { LocaleConfig } from 'react-native-calendars';
-
 import { AppConfig } from '@/config/AppConfig';
 import { AppConstants, type LanguageCode } from '@/config/AppConstants';
+import { LocaleConfig } from '@/config/i18n/calendarLocaleConfig';
 import { completeSupportTexts } from '@/config/i18n/completeSupportTexts';
 import { en, type TranslationKey } from '@/config/i18n/en';
 import { nl } from '@/config/i18n/nl';

@@ -1,0 +1,51 @@
+import type { ColorSchemeName } from 'react-native';
+
+type StylesModule = typeof import('@/screens/booking/DayAndTime/DayAndTimeScreenStyles');
+type ThemeModule = typeof import('@/components/theme/ThemeColors');
+
+// The colour table follows the system scheme read when the theme module loads.
+function loadFor(scheme: ColorSchemeName) {
+  let styles!: StylesModule;
+  let theme!: ThemeModule;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per scheme */
+    const { Appearance } = require('react-native') as typeof import('react-native');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    jest.spyOn(Appearance, 'addChangeListener').mockReturnValue({ remove: jest.fn() });
+    theme = require('@/components/theme/ThemeColors') as ThemeModule;
+    styles = require('@/screens/booking/DayAndTime/DayAndTimeScreenStyles') as StylesModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return { styles, colors: theme.getColors() };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each(['light', 'dark'] as const)('the calendar takes the %s table', (scheme) => {
+  const { styles, colors } = loadFor(scheme);
+  const calendar = styles.getCalendarTheme();
+  expect(calendar).toMatchObject({
+    calendarBackground: 'transparent',
+    todayTextColor: colors.primaryDarkColor,
+    textDisabledColor: colors.blurPrimaryColor,
+    dayTextColor: colors.optionaltextColor,
+    textSectionTitleColor: colors.primaryColor,
+    monthTextColor: colors.primaryDarkColor,
+  });
+  expect(calendar['stylesheet.calendar.header'].monthText).toMatchObject({ letterSpacing: 2.133 });
+  expect(styles.selectedDateStyle().customStyles).toMatchObject({
+    container: { backgroundColor: colors.blurPrimaryColor },
+    text: { color: colors.optionaltextColor },
+  });
+});
+
+test('the two schemes differ where the tables do, and the sizes stay', () => {
+  const light = loadFor('light');
+  const dark = loadFor('dark');
+  expect(dark.styles.getCalendarTheme().todayTextColor).not.toBe(
+    light.styles.getCalendarTheme().todayTextColor,
+  );
+  expect(dark.styles.DayAndTimeScreenStyles.slotPicker).toEqual(
+    light.styles.DayAndTimeScreenStyles.slotPicker,
+  );
+});
