@@ -152,3 +152,12 @@ export class MemoryChatDatabase implements ChatDatabase {
 }
 
 export const chatDatabase = new MemoryChatDatabase();
+
+// Browser journeys read and seed the chat records through `globalThis.__velunChat`.
+const browserControls = {
+  read: async (path: string) => (await chatDatabase.readOnce(path)).value,
+  set: (path: string, value: unknown) => chatDatabase.set(path, value),
+  push: (path: string, value: unknown) => chatDatabase.push(path, value),
+};
+
+(globalThis as { __velunChat?: typeof browserControls }).__velunChat = browserControls;

@@ -35,7 +35,7 @@ test('loads once per run, shows the section, and keeps one answer open at a time
   expect(screen.queryByText('What is an add-on?')).toBeNull();
 
   const expanded = (index: number) =>
-    screen.getByTestId(`faq.question.${index}`).props.accessibilityState.expanded;
+    screen.getByTestId(`faq.question.${index}`).props['aria-expanded'];
   fireEvent.press(screen.getByTestId('faq.question.0'));
   expect([expanded(0), expanded(1)]).toEqual([true, false]);
   fireEvent.press(screen.getByTestId('faq.question.1'));

@@ -64,11 +64,7 @@ export class FaqScreen extends Component<FaqScreenProps, State> {
   renderHeader(item: FaqView, index: number, isActive: boolean) {
     const colors = getColors();
     return (
-      <View
-        style={styles.header}
-        testID={`faq.question.${index}`}
-        accessibilityState={{ expanded: isActive }}
-      >
+      <View style={styles.header} testID={`faq.question.${index}`} aria-expanded={isActive}>
         <AppText style={[styles.question, { color: colors.primaryColor }]}>{item.title}</AppText>
         <AppText
           style={[
