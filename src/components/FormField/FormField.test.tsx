@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -57,5 +57,24 @@ describe('FormField', () => {
     expect(style('formField.input').color).toBe(lightTheme.placeholder);
     expect(input.props.autoCorrect).toBe(false);
     expect(input.props.allowFontScaling).toBe(false);
+  });
+
+  test('a read-only field never takes focus: title, text and underline keep their idle colours', () => {
+    const onFocus = jest.fn();
+    render(<FormField title="E-mail" value="anna@example.nl" editable={false} onFocus={onFocus} />);
+    const input = screen.getByTestId('formField.input');
+    expect(input.props.focusable).toBe(false);
+    // As the browser does when a read-only input is clicked (the test tools refuse to send
+    // events to a read-only input, so its handler is called directly).
+    act(() => input.props.onFocus());
+    expect(StyleSheet.flatten(screen.getByText('E-mail').props.style).color).toBe(
+      lightTheme.primaryDarkColor,
+    );
+    expect(style('formField.underline').backgroundColor).toBe(lightTheme.blurPrimaryColor);
+    expect(style('formField.input')).toMatchObject({
+      color: lightTheme.placeholder,
+      outlineWidth: 0,
+    });
+    expect(onFocus).not.toHaveBeenCalled();
   });
 });

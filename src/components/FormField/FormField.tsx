@@ -45,14 +45,28 @@ type FormFieldState = { focused: boolean };
 
 /** A titled, underlined text field whose title, text and underline take the accent while focused. */
 export class FormField extends React.Component<FormFieldProps, FormFieldState> {
+  private input: TextInput | null = null;
+
   constructor(props: FormFieldProps) {
     super(props);
     this.state = { focused: false };
     this.onFocus = this.onFocus.bind(this);
     this.onBlur = this.onBlur.bind(this);
+    this.attachInput = this.attachInput.bind(this);
+  }
+
+  private attachInput(input: TextInput | null): void {
+    this.input = input;
+    this.props.refer?.(input);
   }
 
   private onFocus(): void {
+    // A read-only field never holds focus: the browser still focuses a read-only input that is
+    // clicked, which would light up the title and underline of a field nobody can edit.
+    if (this.props.editable === false) {
+      this.input?.blur();
+      return;
+    }
     this.setState({ focused: true }, () => this.props.onFocus?.());
   }
 
@@ -75,6 +89,8 @@ export class FormField extends React.Component<FormFieldProps, FormFieldState> {
       { fontSize },
       customTIStyle ?? styles.inputLayout,
       { color: colour },
+      // Nor does the browser draw its focus ring over the underline of a read-only field.
+      !editable && styles.noFocusRing,
     ];
   }
 
@@ -111,8 +127,9 @@ export class FormField extends React.Component<FormFieldProps, FormFieldState> {
     }
     return (
       <AppTextInput
-        ref={refer}
+        ref={this.attachInput}
         testID={`${testID}.input`}
+        focusable={editable}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
@@ -195,4 +212,5 @@ const styles = StyleSheet.create({
   ...fieldStyles,
   inputLayout: fieldInputLayout,
   hiddenInput: { width: 0, height: 0, padding: 0, opacity: 0 },
+  noFocusRing: { outlineWidth: 0, outlineStyle: 'solid' },
 });
