@@ -15,6 +15,7 @@ import { AlertHost } from '@/platform/alert';
 import { hideSplash } from '@/platform/appLifecycle';
 import { handleReturnUrl, PaymentSheetHost } from '@/platform/payments';
 import { SocialSignInHost } from '@/platform/socialSignIn';
+import { ToastHost } from '@/platform/toast';
 import { errorKind, logger } from '@/services/logger';
 import { createAppStore } from '@/store';
 
@@ -77,6 +78,7 @@ export function App() {
             </ThemeProvider>
           )}
           <AlertHost />
+          <ToastHost />
           <SocialSignInHost />
           <PaymentSheetHost />
         </View>
