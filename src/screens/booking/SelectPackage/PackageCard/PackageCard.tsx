@@ -606,6 +606,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
           containerStyle={[styles.cartButton, { borderColor: colors.primaryColor }]}
         />
         <AppText
+          testID={this.testID('toCartCaption')}
           pointerEvents="none"
           style={[styles.cartCaption, { color: colors.primaryColor, opacity: disabled ? 0.55 : 1 }]}
         >

@@ -30,14 +30,22 @@ export function PopupTitle({ text, testID }: { text: string; testID?: string }) 
 }
 
 /** The check mark at a row's right edge; an unchosen row keeps the space so rows do not shift. */
-export function RowCheck({ selected, hiddenColor }: { selected: boolean; hiddenColor?: string }) {
+export function RowCheck({
+  selected,
+  hiddenColor,
+  testID,
+}: {
+  selected: boolean;
+  hiddenColor?: string;
+  testID?: string;
+}) {
   const colors = getColors();
   const tint = selected ? colors.selectedCheckMark : (hiddenColor ?? 'transparent');
   return (
     <Image
       source={Images.check}
       resizeMode="contain"
-      testID={selected ? 'row.check' : undefined}
+      testID={selected ? testID : undefined}
       style={[styles.check, { tintColor: tint }]}
     />
   );
@@ -90,7 +98,11 @@ export function SelectionList<T>({
               style={styles.row}
             >
               <View style={styles.rowContent}>{renderRow(row, position)}</View>
-              <RowCheck selected={selected} hiddenColor={hiddenCheckColor} />
+              <RowCheck
+                selected={selected}
+                hiddenColor={hiddenCheckColor}
+                testID={`${testID}.${position}.check`}
+              />
             </TouchableOpacity>
           </View>
         );
