@@ -125,11 +125,7 @@ export function PopupAction({ source, text, onPress, align = 'center', testID }:
   const alignSelf = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
     <TouchableOpacity testID={testID} onPress={onPress} style={[styles.action, { alignSelf }]}>
-      <Image
-        source={source}
-        resizeMode="contain"
-        style={[styles.actionImage, { tintColor: colors.primaryColor }]}
-      />
+      <Image source={source} resizeMode="contain" style={styles.actionImage} />
       <AppText style={[styles.actionText, { color: colors.primaryColor }]}>{text}</AppText>
     </TouchableOpacity>
   );
