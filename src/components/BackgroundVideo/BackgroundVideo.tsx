@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoAsset } from '@/config/images';
 
@@ -15,13 +15,10 @@ export function BackgroundVideo({ source, testID = 'backgroundVideo' }: Backgrou
     created.play();
   });
   return (
-    <VideoView
-      player={player}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      nativeControls={false}
-      pointerEvents="none"
-      testID={testID}
-    />
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ video: { width: '100%', height: '100%' } });

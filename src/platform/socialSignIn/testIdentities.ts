@@ -48,6 +48,15 @@ export const TEST_IDENTITIES: readonly TestIdentity[] = [
   },
   {
     provider: 'facebook',
+    id: 'fb-200003',
+    label: 'Hanna Peters',
+    email: 'hanna.peters@example.com',
+    givenName: 'Hanna',
+    familyName: 'Peters',
+    photo: new URL('/images/hanna-peters.png', AppConfig.apiBaseUrl).toString(),
+  },
+  {
+    provider: 'facebook',
     id: 'fb-200002',
     label: 'Daan Visser (no e-mail)',
     email: null,
