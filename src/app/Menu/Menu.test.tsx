@@ -23,9 +23,7 @@ function renderMenu(user: Partial<User> = {}) {
   const { navigation } = buildNavigation();
   const closeDrawer = jest.fn();
   const drawer = Object.assign(navigation, { closeDrawer });
-  const view = renderWithProviders(
-    <MenuContainer navigation={drawer as never} state={undefined as never} descriptors={{}} />,
-  );
+  const view = renderWithProviders(<MenuContainer navigation={drawer as never} />);
   act(() => {
     view.store.dispatch(loadUserInfo(buildUser(user)));
   });
@@ -74,7 +72,9 @@ describe('push routing', () => {
   ])('%s with %j navigates to %j', (screenName, data, expected) => {
     const { navigation } = renderMenu();
     navigation.navigate.mockClear();
-    act(() => PushServices.rootViewController?.deepLinkingNavigation(screenName as never, data));
+    act(() =>
+      PushServices.rootViewController?.deepLinkingNavigation(screenName as never, data as never),
+    );
     act(() => jest.advanceTimersByTime(50));
     expect(navigated(navigation)).toEqual(expected);
     expect(navigation.navigate.mock.calls.every((call) => call[2]?.pop === true)).toBe(true);

@@ -112,7 +112,7 @@ test.each(['AuthLocation', 'AuthProfile'])(
     expect(sent[logoutAt].authorization).toBe('Bearer access-secret');
     expect(sent.slice(logoutAt + 1).every((request) => request.authorization === '')).toBe(true);
     expect(httpClient.defaults.headers.post.Authorization).toBe('');
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual(
       expect.arrayContaining(['appleSignInUser', 'language']),
     );
     expect(await AsyncStorage.getItem('stored-userInfo')).toBeNull();

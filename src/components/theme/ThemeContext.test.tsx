@@ -33,7 +33,7 @@ test.each([
   ['light', lightTheme],
   [null, lightTheme],
 ])('system scheme %s offers the matching table', (scheme, table) => {
-  jest.mocked(useColorScheme).mockReturnValue(scheme as 'dark' | 'light' | null);
+  jest.mocked(useColorScheme).mockReturnValue(scheme as 'dark' | 'light');
   expect(seenTheme(true)).toBe(table);
 });
 
