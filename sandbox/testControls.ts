@@ -199,6 +199,14 @@ export function handleControl(
       return answerAddOn(target, body);
     case 'GET bookings':
       return ok({ bookings: bookingsView(state) });
+    case 'POST zip-codes': {
+      // The served list until the next reset, for journeys that need codes of their own.
+      const codes = body.zipCodes;
+      if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string'))
+        throw badRequest('zipCodes must be a list of texts');
+      state.fixtures.zipCodes = [...codes];
+      return ok({ zipCodes: state.fixtures.zipCodes });
+    }
     case 'GET location-requests':
       return ok({ locationRequests: state.locationRequests });
     case 'GET requests':

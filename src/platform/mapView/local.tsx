@@ -48,11 +48,14 @@ export function coordinateOf(
 }
 
 export class MapView extends React.Component<MapViewProps, MapState> {
+  private view: View | null = null;
+
   constructor(props: MapViewProps) {
     super(props);
     this.state = { width: 0, height: 0 };
     this.onLayout = this.onLayout.bind(this);
     this.onPress = this.onPress.bind(this);
+    this.setView = this.setView.bind(this);
   }
 
   override componentDidMount(): void {
@@ -69,11 +72,25 @@ export class MapView extends React.Component<MapViewProps, MapState> {
     this.setState({ width, height });
   }
 
+  private setView(view: View | null): void {
+    this.view = view;
+  }
+
   private onPress(event: GestureResponderEvent): void {
-    const { width, height } = this.state;
-    if (width <= 0 || height <= 0) return;
-    const { locationX, locationY } = event.nativeEvent;
-    this.tap(coordinateOf(locationX, locationY, this.props.region, this.state));
+    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+    if (Number.isFinite(locationX) && Number.isFinite(locationY)) {
+      this.tapAtPoint(locationX, locationY, this.state);
+      return;
+    }
+    // The browser's press events carry page coordinates only: measure where the map stands now.
+    this.view?.measure((_x, _y, width, height, left, top) => {
+      this.tapAtPoint(pageX - left, pageY - top, { width, height });
+    });
+  }
+
+  private tapAtPoint(x: number, y: number, size: MapState): void {
+    if (!(size.width > 0 && size.height > 0 && Number.isFinite(x) && Number.isFinite(y))) return;
+    this.tap(coordinateOf(x, y, this.props.region, size));
   }
 
   /** A tap at a coordinate, as the test hook gives it. */
@@ -110,6 +127,7 @@ export class MapView extends React.Component<MapViewProps, MapState> {
     const { style, testID = 'mapView' } = this.props;
     return (
       <Pressable
+        ref={this.setView}
         testID={testID}
         accessibilityLabel="map"
         style={[styles.map, style]}

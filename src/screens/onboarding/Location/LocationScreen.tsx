@@ -300,6 +300,7 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
   }
 
   onMapPress(point: MapCoordinate): void {
+    if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return;
     this.customerHasChosen = true;
     void this.getUserLocationAddress(point);
   }
@@ -545,7 +546,7 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
               textStyle={styles.goText}
             />
           </View>
-          <View style={[styles.infoRow, { backgroundColor: colors.white }]}>
+          <View style={[styles.infoRow, { backgroundColor: colors.screenBackground }]}>
             <Image
               source={Images.iIcon}
               style={[styles.infoIcon, { tintColor: colors.primaryDarkColor }]}

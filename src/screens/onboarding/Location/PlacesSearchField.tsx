@@ -141,7 +141,10 @@ export class PlacesSearchField extends React.Component<PlacesSearchFieldProps, F
           index > 0 && { borderTopWidth: 1, borderTopColor: colors.lightSeparatorLine },
         ]}
       >
-        <AppText numberOfLines={2} style={[this.props.rowTextStyle, { color: colors.darkColor }]}>
+        <AppText
+          numberOfLines={2}
+          style={[this.props.rowTextStyle, { color: colors.primaryDarkColor }]}
+        >
           {row.description}
         </AppText>
       </Pressable>
@@ -167,13 +170,16 @@ export class PlacesSearchField extends React.Component<PlacesSearchFieldProps, F
           autoCorrect={false}
           autoFocus={false}
           clearButtonMode="never"
-          style={[inputStyle, { color: colors.darkColor, backgroundColor: colors.white }]}
+          style={[
+            inputStyle,
+            { color: colors.primaryDarkColor, backgroundColor: colors.screenBackground },
+          ]}
         />
         {listVisible && predictions.length > 0 ? (
           <ScrollView
             testID={`${testID}.list`}
             keyboardShouldPersistTaps="handled"
-            style={[listStyle, { backgroundColor: colors.white }]}
+            style={[listStyle, { backgroundColor: colors.screenBackground }]}
           >
             {predictions.map((row, index) => this.renderRow(row, index))}
           </ScrollView>
