@@ -207,3 +207,31 @@ test.describe('colour schemes', () => {
     });
   }
 });
+
+test('menu rows open their routes with the drawer closed; the header buttons lead back', async ({
+  page,
+}) => {
+  await openSignedInMenu(page);
+  await page.getByTestId('menu.row.6').click();
+  await waitForRoute(page, 'Preferences');
+  await expect(page.getByTestId('menu')).not.toBeInViewport();
+  // The down arrow of the preferences stack closes the whole stack.
+  await page.getByTestId('header.down').filter({ visible: true }).first().click();
+  await waitForRoute(page, 'Home');
+
+  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
+  await page.getByTestId('menu.row.4').click();
+  await waitForRoute(page, 'Messages');
+  await expect(page.getByText('Messages', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/shell-messages.png' });
+  await page.getByTestId('header.home').filter({ visible: true }).first().click();
+  await waitForRoute(page, 'Home');
+});
+
+test('the menu in the dark scheme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openSignedInMenu(page);
+  await page.waitForTimeout(600);
+  expect(await backgroundAt(page, 380, 300)).toBe('rgb(0, 0, 0)');
+  await page.screenshot({ path: '/tmp/shell-menu-dark.png' });
+});
