@@ -148,43 +148,36 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
       alertButtons: [],
       isLoading: false,
     };
-    const handlers = [
-      'showPersonPopup',
-      'setPersonButton',
-      'setDurationButton',
-      'setAddOnButton',
-      'setCarousel',
-      'onIndexChanged',
-      'onPersonSelection',
-      'onTimeSelection',
-      'closePersonPopup',
-      'openAddNewGuestPopup',
-      'onDurationSelection',
-      'closeDurationPopup',
-      'onAddOnSelection',
-      'closeAddOnPopup',
-      'onSubmitNewGuest',
-      'closeAddNewGuestPopup',
-      'onExtraDataSelection',
-      'closeExtraDataPopup',
-      'openPersonPopupFromButton',
-      'openDurationPopup',
-      'openAddOnPopup',
-      'addProduct',
-      'addNewProduct',
-      'updateAndMoveDown',
-      'continueCartAction',
-      'discardChanges',
-      'onDeleteTreatment',
-      'closeMessageAlert',
-      'pushCurrentPackageInBooking',
-      'pushEditedBooking',
-    ] as const;
-    for (const name of handlers) {
-      (this as Record<string, unknown>)[name] = (this[name] as (...args: never[]) => unknown).bind(
-        this,
-      );
-    }
+    this.showPersonPopup = this.showPersonPopup.bind(this);
+    this.setPersonButton = this.setPersonButton.bind(this);
+    this.setDurationButton = this.setDurationButton.bind(this);
+    this.setAddOnButton = this.setAddOnButton.bind(this);
+    this.setCarousel = this.setCarousel.bind(this);
+    this.onIndexChanged = this.onIndexChanged.bind(this);
+    this.onPersonSelection = this.onPersonSelection.bind(this);
+    this.onTimeSelection = this.onTimeSelection.bind(this);
+    this.closePersonPopup = this.closePersonPopup.bind(this);
+    this.openAddNewGuestPopup = this.openAddNewGuestPopup.bind(this);
+    this.onDurationSelection = this.onDurationSelection.bind(this);
+    this.closeDurationPopup = this.closeDurationPopup.bind(this);
+    this.onAddOnSelection = this.onAddOnSelection.bind(this);
+    this.closeAddOnPopup = this.closeAddOnPopup.bind(this);
+    this.onSubmitNewGuest = this.onSubmitNewGuest.bind(this);
+    this.closeAddNewGuestPopup = this.closeAddNewGuestPopup.bind(this);
+    this.onExtraDataSelection = this.onExtraDataSelection.bind(this);
+    this.closeExtraDataPopup = this.closeExtraDataPopup.bind(this);
+    this.openPersonPopupFromButton = this.openPersonPopupFromButton.bind(this);
+    this.openDurationPopup = this.openDurationPopup.bind(this);
+    this.openAddOnPopup = this.openAddOnPopup.bind(this);
+    this.addProduct = this.addProduct.bind(this);
+    this.addNewProduct = this.addNewProduct.bind(this);
+    this.updateAndMoveDown = this.updateAndMoveDown.bind(this);
+    this.continueCartAction = this.continueCartAction.bind(this);
+    this.discardChanges = this.discardChanges.bind(this);
+    this.onDeleteTreatment = this.onDeleteTreatment.bind(this);
+    this.closeMessageAlert = this.closeMessageAlert.bind(this);
+    this.pushCurrentPackageInBooking = this.pushCurrentPackageInBooking.bind(this);
+    this.pushEditedBooking = this.pushEditedBooking.bind(this);
   }
 
   override componentDidUpdate(prevProps: PackageCardProps): void {

@@ -119,7 +119,7 @@ export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDa
             testID={`${TEST_ID}.limit`}
             style={[styles.limit, { color: colors.primaryDarkColor }]}
           >
-            {`(Up to ${extraMaxInWords(productExtraMaxSelect)})`}
+            {upToLine(productExtraMaxSelect)}
           </AppText>
           <SelectionList
             testID={`${TEST_ID}.row`}
@@ -142,6 +142,12 @@ export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDa
       </Popup>
     );
   }
+}
+
+// The limit line is English in both languages, the number in English words with it, so it is
+// not in the translation tables.
+function upToLine(max: number): string {
+  return `(Up to ${extraMaxInWords(max)})`;
 }
 
 const orign = getDefaultOrign('extra');
