@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetRoot } from '@/app/navigation/navigationRef';
+import { registerSignOutService } from '@/app/signOut/signOutService';
 import { AppConstants } from '@/config/AppConstants';
 import { setTestLocation, type TestLocationDevice } from '@/platform/deviceLocation';
 import { shownMapRegion, tapMapAt } from '@/platform/mapView';
@@ -488,6 +489,7 @@ test('the back button of the sign-in route signs out, keeps the language and sho
     route: 'AuthLocation',
     params: { openedFromLogin: true, showbackButton: true },
   });
+  registerSignOutService(store);
   const { headerLeft } = jest.mocked(navigation.setOptions).mock.calls[0][0] as {
     headerLeft: () => React.ReactElement;
   };

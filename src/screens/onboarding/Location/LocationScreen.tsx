@@ -6,6 +6,7 @@ import { Image, View } from 'react-native';
 import { backButtonProfile } from '@/app/navigation/headerButtons';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { resetRoot } from '@/app/navigation/navigationRef';
+import { performLogout } from '@/app/signOut/signOutService';
 import { Button } from '@/components/BasicControls/Button';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
 import { MapMarkerPin } from '@/components/MapMarkerPin/MapMarkerPin';
@@ -15,7 +16,6 @@ import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { isIOS, isIphoneXorAbove } from '@/config/PlatformHelpers';
 import { deviceLocation, type PositionRequestOptions } from '@/platform/deviceLocation';
-import { hostedAuth } from '@/platform/hostedAuth';
 import { MapView, type MapCoordinate, type MapRegion } from '@/platform/mapView';
 import type { PlaceDetails, PlacePrediction, PlaceSearchQuery } from '@/platform/placeSearch';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
@@ -27,7 +27,6 @@ import {
   type AddressComponent,
 } from '@/services/CommonUtils/maps';
 import type { User } from '@/services/CommonUtils/userTypes';
-import { clearStorageForLogout } from '@/services/CommonUtils/utilities';
 import { errorKind, logger } from '@/services/logger';
 import type { FetchZipcodesState, ServedZipCode } from '@/store/fetchZipcodes/types';
 import { isPostalCodeServed, postalCodeDigits } from '@/store/fetchZipcodes/selectors';
@@ -63,7 +62,6 @@ export type LocationScreenProps = {
   center: ServiceCenter[];
   user: User;
   zipCodes: FetchZipcodesState;
-  userLogout: () => unknown;
   updateUserLocation: (
     location: LocationUpdate,
     centers: ServiceCenter[],
@@ -71,8 +69,6 @@ export type LocationScreenProps = {
     callback?: () => void,
   ) => unknown;
   requestLocation: (payload: { LocationRequest: UnservedLocationRequest }) => unknown;
-  fetchMetadata: () => unknown;
-  logout: (userId: User['id'] | undefined) => unknown;
   fetchZipCodes: () => unknown;
 };
 
@@ -155,7 +151,6 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
     this.hideValidationAlert = this.hideValidationAlert.bind(this);
     this.closeNotInLocationPopup = this.closeNotInLocationPopup.bind(this);
     this.performLogout = this.performLogout.bind(this);
-    this.navigateToLogin = this.navigateToLogin.bind(this);
   }
 
   override componentDidMount(): void {
@@ -475,25 +470,9 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
     this.setState({ showNotInLocationPopup: false, showNotInLocationAskDetailsPopup: false });
   }
 
-  /** The header's back button on the sign-in route: signs the customer out, step by step. */
-  async performLogout(): Promise<void> {
-    const { user, userLogout, logout } = this.props;
-    const userId = user.id;
-    userLogout();
-    logout(userId);
-    try {
-      await hostedAuth.signOut();
-    } catch (error) {
-      logger.warn('hosted sign-out failed', { screen: 'location', code: errorKind(error) });
-    }
-    await clearStorageForLogout(() => {
-      this.props.fetchMetadata();
-      this.navigateToLogin();
-    });
-  }
-
-  navigateToLogin(): void {
-    resetRoot('Auth');
+  /** The header's back button on the sign-in route: the app's sign-out, back to "Login". */
+  performLogout(): Promise<void> {
+    return performLogout();
   }
 
   override render() {
