@@ -170,6 +170,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
       navigation.addListener('focus', this.onFocus),
       navigation.addListener('blur', this.onBlur),
     ];
+    this.updateHeader(false);
     this.checkForAppUpdate();
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.homeScreen);
     this.checkAndCreateBookingsCalendarEvents();
@@ -298,7 +299,8 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   private updateHeader(showingProducts: boolean): void {
     const { navigation } = this.props;
     if (!showingProducts) {
-      navigation.setOptions({ headerBackground: undefined, title: '', headerLeft: () => null });
+      // Drawing no background at all keeps the stack's own header colour off the cards.
+      navigation.setOptions({ headerBackground: () => null, title: '', headerLeft: () => null });
       return;
     }
     const colors = getColors();
