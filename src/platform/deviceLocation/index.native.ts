@@ -54,9 +54,9 @@ function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
 }
 
 export async function getCurrentPosition(options: PositionRequestOptions): Promise<DevicePosition> {
-  const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
-  if (cached) return toPosition(cached);
   try {
+    const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
+    if (cached) return toPosition(cached);
     const fix = await withTimeout(
       Location.getCurrentPositionAsync({
         accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,

@@ -375,6 +375,26 @@ describe('place search', () => {
     });
   });
 
+  test('a suggestion without a description is chosen like a tap at its place', async () => {
+    maps.answerWith((url) =>
+      url.pathname.endsWith('autocomplete/json')
+        ? {
+            status: 200,
+            body: {
+              status: 'OK',
+              predictions: [{ place_id: 'sandbox-place-keizersgracht-123', types: ['geocode'] }],
+            },
+          }
+        : undefined,
+    );
+    await openLocation();
+    await search('Keizers');
+    fireEvent.press(screen.getByTestId('location.search.row.0'));
+    await settle();
+    expect(fieldText()).toBe(KEIZERSGRACHT_ADDRESS);
+    expect(marker()).toBeTruthy();
+  });
+
   test('an unserved suggestion is reported by its description and leaves the pin', async () => {
     await openLocation();
     await search('Stadhuisplein');
