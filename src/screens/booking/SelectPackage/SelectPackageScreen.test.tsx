@@ -313,6 +313,23 @@ describe('the treatment tabs', () => {
     expect(working(store).treatments[0].category.CategoryId).toBe(2);
   });
 
+  test('a catalogue that arrives after the screen opens shows the current item’s tab', async () => {
+    jest.spyOn(api, 'getZipcodes').mockResolvedValue({ status: 200, data: { Data: {} } } as never);
+    const store = createAppStore();
+    store.dispatch({ type: 'LOAD_USER', user: anna });
+    store.dispatch(updateTemporaryTreatment(buildCartItem({ category: facial }), true));
+    const { navigation } = buildNavigation();
+    renderWithProviders(<SelectPackageScreenContainer navigation={navigation} />, { store });
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'FETCH_CATEGORIES_SUCCESS', data: { Data: [massage, facial] } });
+    });
+    await settle();
+    // Facial is shown: a tap on Massage is a real change of tab and moves the item.
+    fireEvent.press(tab('Massage'));
+    expect(working(store).treatments[0].category.CategoryId).toBe(1);
+  });
+
   test('every pager shows the item being edited 800 ms after it opens, without animation', async () => {
     const scrollTo = jest.spyOn(PagerView.prototype, 'scrollTo');
     const first = buildCartItem({ category: massage });

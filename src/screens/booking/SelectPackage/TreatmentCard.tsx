@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { TabBarView } from '@/components/Components';
 import type { TabBarWidget } from '@/components/TabBarView/TabBarView';
@@ -48,6 +49,7 @@ export class TreatmentCard extends React.Component<TreatmentCardProps, Treatment
   }
 
   override componentDidUpdate(prevProps: TreatmentCardProps): void {
+    if (prevProps.treatments !== this.props.treatments) this.keepTabInCatalogue();
     this.followCurrentItem(prevProps);
   }
 
@@ -72,6 +74,24 @@ export class TreatmentCard extends React.Component<TreatmentCardProps, Treatment
     this.canUpdate = false;
     this.setState({ currentCategory: this.treatments()[page] });
     this.tabView.goToPage(page);
+  }
+
+  /**
+   * The catalogue can arrive after the screen (a sign-in in the middle of a booking comes back
+   * here at once), or change under it: a tab no longer in it gives way to the current item's.
+   */
+  private keepTabInCatalogue(): void {
+    const treatments = this.treatments();
+    const shownId = this.state.currentCategory?.CategoryId;
+    if (treatments.some((category) => sameId(category.CategoryId, shownId))) return;
+    const { booking, currentBookingIndex } = this.props;
+    const page = Math.max(tabOfItem(treatments, booking[currentBookingIndex]), 0);
+    // Without a tab view yet, the one about to be drawn starts on that tab.
+    this.setState({ currentCategory: treatments[page], initialPage: page });
+    if (this.tabView && treatments.length > 0 && page !== this.tabView.currentPage) {
+      this.canUpdate = false;
+      this.tabView.goToPage(page);
+    }
   }
 
   private onChangeTab({ i }: { i: number }): void {
@@ -109,6 +129,9 @@ export class TreatmentCard extends React.Component<TreatmentCardProps, Treatment
 
   override render() {
     const { currentCategory, initialPage } = this.state;
+    // No categories, no tabs: there is nothing to edit.
+    if (this.treatments().length === 0)
+      return <View testID="treatment.tabs.none" style={styles.fill} />;
     return (
       <TabBarView
         testID="treatment.tabs"
@@ -135,3 +158,5 @@ export class TreatmentCard extends React.Component<TreatmentCardProps, Treatment
     );
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
