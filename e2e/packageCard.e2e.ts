@@ -155,6 +155,7 @@ test('a second treatment for a new guest: the form checks name and phone, normal
   const confirmGuest = page.getByTestId('newGuestPopup.confirm');
   await confirmGuest.click();
   await expect(alertMessage).toHaveText('Please enter full name.');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/packageCard-guestAlert.png' });
   await page.getByTestId('alert.button.0').click();
   await page.getByTestId('newGuestPopup.fullName.input').fill('Bram Jansen');
@@ -235,6 +236,7 @@ test('deleting the only item leaves a fresh new-item card', async ({ page }) => 
   await expect(card(page, 0, 'alert.box')).toContainText(
     'Are you sure you want to delete treatment?',
   );
+  await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/packageCard-delete.png' });
   await card(page, 0, 'alert.button.Delete').click();
   await expect(card(page, 0, 'toCart')).toBeVisible();
