@@ -1,0 +1,361 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  openAppWithStorage,
+  signedInTokens,
+  signedInUser,
+  waitForRoute,
+  type StorageSeed,
+} from './helpers/app';
+import { watchErrors } from './helpers/page';
+import { resetSandbox, sandbox } from './helpers/sandbox';
+
+type CatalogueProduct = {
+  ProductId: number;
+  Translations: { Name: string }[];
+  Durations: { Duration: number; Amount: number }[];
+};
+type CatalogueCategory = { CategoryId: number; Name: string; Products: CatalogueProduct[] };
+type LoggedRequest = { path: string; status: number | string; body: Record<string, unknown> };
+
+async function catalogue(): Promise<CatalogueCategory[]> {
+  const reply = await sandbox().post('getCategoryProduct', { LanguageId: 1 });
+  return (reply.body as { Data: CatalogueCategory[] }).Data;
+}
+
+// The cart as the app stores it: Anna's Swedish massage (60m, €79) and, at the same time, her
+// partner Jan's body scrub (45m, €62).
+const anna = {
+  ...signedInUser(1001),
+  gender: 'Female',
+  preferredTherapist: 'Either',
+  elevator: 'No',
+};
+const jan = {
+  id: 'guest-1',
+  fullName: 'Jan de Vries',
+  phone: '+31687654321',
+  gender: 'Male',
+  relationship: 'Partner',
+  preferredTherapist: 'Either',
+  notes: 'Sensitive skin',
+};
+
+async function cart(forTwo: boolean): Promise<unknown[]> {
+  const categories = await catalogue();
+  const item = (categoryName: string, productName: string, person: object, isSameTime: boolean) => {
+    const category = categories.find((entry) => entry.Name === categoryName);
+    const product = category?.Products.find((entry) => entry.Translations[0].Name === productName);
+    if (!category || !product) throw new Error(`${productName} is not in the catalogue`);
+    return {
+      category,
+      product,
+      duration: product.Durations[0],
+      addOns: [],
+      extraData: [],
+      person,
+      isSameTime,
+      isTemporary: false,
+    };
+  };
+  const items = [item('Massage', 'Swedish massage', anna, false)];
+  if (forTwo) items.push(item('Body & wellness', 'Body scrub', jan, true));
+  return items;
+}
+
+async function requests(path?: string): Promise<LoggedRequest[]> {
+  const reply = await sandbox().control('requests');
+  const all = reply.body.requests as LoggedRequest[];
+  return path ? all.filter((entry) => entry.path === path) : all;
+}
+
+async function sandboxBooking(bookingId: number) {
+  const reply = await sandbox().control('bookings');
+  const bookings = reply.body.bookings as {
+    BookingId: number;
+    Status: number;
+    PaymentStatus: number;
+    PaidPrice: number;
+  }[];
+  return bookings.find((booking) => booking.BookingId === bookingId);
+}
+
+/** Keeps the client secret of every booking intent the app receives, as the provider's test side would know it. */
+async function watchIntents(page: Page): Promise<string[]> {
+  const secrets: string[] = [];
+  await page.route('**/api/saveTempBooking', async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    try {
+      const secret = (JSON.parse(text) as { Data?: { ClientSecret?: string } }).Data?.ClientSecret;
+      if (secret) secrets.push(secret);
+    } catch {
+      // an error reply carries no intent
+    }
+    await route.fulfill({ response, body: text });
+  });
+  return secrets;
+}
+
+/** From the stored cart through the date-and-time screen to the payment screen. */
+async function reachPayment(page: Page, options: { forTwo?: boolean; seed?: StorageSeed } = {}) {
+  const bookingData = await cart(options.forTwo ?? true);
+  await openAppWithStorage(page, {
+    user: signedInUser(1001),
+    tokens: await signedInTokens(1001),
+    bookingData,
+    ...options.seed,
+  });
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('home.category.page.3').getByTestId('home.category.card.0').click();
+  await page.getByTestId('home.product.0').click();
+  await waitForRoute(page, 'SelectPackage');
+  // The stored cart's sheet starts docked; its checkout takes the keyboard all the same.
+  await page.getByTestId('bookingSummary.checkout').focus();
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'DayAndTime');
+  await page.getByTestId('dayAndTime.proceed').click();
+  // The treatment selection's own sheet stays mounted beneath: the newest one is on top.
+  const checkout = page.getByTestId('bookingSummary.checkout').last();
+  await expect(checkout).toBeInViewport();
+  await page.waitForTimeout(600);
+  await checkout.click();
+  await waitForRoute(page, 'Payment');
+}
+
+const payButton = (page: Page) => page.getByTestId('payment.pay');
+
+/** Opens the in-app sheet and checks that it asks for what the pay button says. */
+async function openSheet(page: Page, amount: string) {
+  await expect(payButton(page)).toHaveText(`Pay Now - €${amount}`);
+  await payButton(page).click();
+  const shown = Number(amount).toFixed(2);
+  await expect(page.getByTestId('payments.sheet.amount')).toHaveText(`€${shown}`);
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a booking for two, paid: one temporary booking, one confirmation, then the confirmed screen', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await reachPayment(page);
+  await expect(page.getByTestId('payment.amount')).toHaveText('€141');
+  await expect(payButton(page)).toBeVisible();
+  await page.screenshot({ path: '/tmp/payment-light.png' });
+  const saves = await requests('saveTempBooking');
+  expect(saves).toHaveLength(1);
+  expect(Object.keys(saves[0].body)).toEqual([
+    'UserId',
+    'Street',
+    'Floor',
+    'City',
+    'Zip',
+    'ReachOutTime',
+    'Elevator',
+    'DateTime',
+    'Amount',
+    'Duration',
+    'Products',
+    'PaidPrice',
+    'SaveCard',
+  ]);
+  expect(saves[0].body).toMatchObject({
+    UserId: 1001,
+    Amount: 141,
+    PaidPrice: 141,
+    SaveCard: true,
+  });
+  expect(saves[0].body.Products).toHaveLength(2);
+
+  await openSheet(page, '141');
+  await page.getByTestId('payments.sheet.pay').click();
+  await expect(page.getByText('Transaction Successful')).toBeVisible();
+  await page.screenshot({ path: '/tmp/payment-success.png' });
+  const confirmations = await requests('confirmBooking');
+  expect(confirmations).toHaveLength(1);
+  const bookingId = confirmations[0].body.BookingId as number;
+  await waitForRoute(page, 'BookingConfirmed', 10_000);
+  expect(await requests('confirmBooking')).toHaveLength(1);
+  expect(await sandboxBooking(bookingId)).toMatchObject({
+    Status: 4,
+    PaymentStatus: 1,
+    PaidPrice: 141,
+  });
+  expect(errors).toEqual([]);
+});
+
+test('cancel: no confirmation, and a fresh temporary booking with its own pay button', async ({
+  page,
+}) => {
+  const secrets = await watchIntents(page);
+  await reachPayment(page);
+  await openSheet(page, '141');
+  await page.getByTestId('payments.sheet.cancel').click();
+  await expect.poll(async () => (await requests('saveTempBooking')).length).toBe(2);
+  await expect(payButton(page)).toHaveText('Pay Now - €141');
+  expect(secrets).toHaveLength(2);
+  expect(secrets[0]).not.toBe(secrets[1]);
+  expect(await requests('confirmBooking')).toHaveLength(0);
+  // The fresh intent is the one the sheet pays.
+  await openSheet(page, '141');
+  await page.getByTestId('payments.sheet.pay').click();
+  await expect(page.getByText('Transaction Successful')).toBeVisible();
+  const [confirmation] = await requests('confirmBooking');
+  expect(confirmation.body.PaymentIntent).toBe(secrets[1]);
+});
+
+test('a decline after a bank redirect that went through counts as paid: no second intent, no second charge', async ({
+  page,
+}) => {
+  const secrets = await watchIntents(page);
+  await reachPayment(page);
+  await openSheet(page, '141');
+  await page.getByTestId('payments.sheet.method.ideal').click();
+  await page.getByTestId('payments.sheet.banks').locator('[role="radio"]').first().click();
+  // The bank's page paid the intent while the app was away.
+  const paid = await sandbox().control('payments/outcome', {
+    clientSecret: secrets[0],
+    outcome: 'succeeded',
+  });
+  expect(paid.status).toBe(200);
+  await page.getByTestId('payments.sheet.decline').click();
+  await expect(page.getByText('Transaction Successful')).toBeVisible();
+  expect(await requests('saveTempBooking')).toHaveLength(1);
+  const confirmations = await requests('confirmBooking');
+  expect(confirmations).toHaveLength(1);
+  expect(confirmations[0].body.PaymentIntent).toBe(secrets[0]);
+  await waitForRoute(page, 'BookingConfirmed', 10_000);
+});
+
+test('a session that ran out: no sheet and no new intent, the session-out alert, back to choosing a time', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await reachPayment(page);
+  await expect(payButton(page)).toBeVisible();
+  await page.clock.fastForward('10:30');
+  await payButton(page).click();
+  await expect(page.getByText(/Booking session has been expired/)).toBeVisible();
+  await expect(page.getByTestId('payments.sheet')).toHaveCount(0);
+  await expect(payButton(page)).toHaveCount(0);
+  expect(await requests('saveTempBooking')).toHaveLength(1);
+  await page.getByTestId('payment.alert.button.Okay').click();
+  await waitForRoute(page, 'DayAndTime');
+  // The date-and-time screen asks for fresh slots.
+  await expect.poll(async () => (await requests('getTimeSlot')).length).toBeGreaterThan(1);
+  expect(await requests('confirmBooking')).toHaveLength(0);
+});
+
+const promoCases: {
+  name: string;
+  code: string;
+  forTwo: boolean;
+  message: RegExp;
+  amount: string;
+  promo: Record<string, unknown> | null;
+}[] = [
+  {
+    name: 'a percentage capped by its maximum',
+    code: 'WELCOME10',
+    forTwo: true,
+    message: /You got €14\.1 off/,
+    amount: '126.9',
+    promo: { PromoCode: 'WELCOME10', PromoAmount: 14.1, PromoCodeId: 701, RemainingAmount: 0 },
+  },
+  {
+    name: 'a code of one category, taken of that category only',
+    code: 'MASSAGE15',
+    forTwo: true,
+    message: /You got €11\.85 off/,
+    amount: '129.15',
+    promo: { PromoCode: 'MASSAGE15', PromoAmount: 11.85, PromoCodeId: 703, RemainingAmount: 0 },
+  },
+  {
+    name: 'a voucher above the booking, with its balance',
+    code: 'GIFT150',
+    forTwo: false,
+    message: /You got €79 off\.[\s\S]*balance on the voucher code/,
+    amount: '0',
+    promo: { PromoCode: 'GIFT150', PromoAmount: 150, PromoCodeId: 705, RemainingAmount: 71 },
+  },
+  {
+    name: 'a minimum the categories do not reach',
+    code: 'GLOW25',
+    forTwo: true,
+    message: /Minimum Purchase Amount: 70/i,
+    amount: '141',
+    promo: null,
+  },
+  {
+    name: 'an unknown code',
+    code: 'NOSUCHCODE',
+    forTwo: true,
+    message: /Invalid promo code/,
+    amount: '141',
+    promo: null,
+  },
+];
+
+test.describe('promo codes', () => {
+  for (const entry of promoCases) {
+    test(`${entry.name}: the message, and the pay button asks for what the intent holds`, async ({
+      page,
+    }) => {
+      await reachPayment(page, { forTwo: entry.forTwo });
+      await expect(payButton(page)).toBeVisible();
+      await page.getByTestId('payment.promo.input').fill(entry.code);
+      await page.getByTestId('payment.promo.apply').click();
+      await expect(page.getByTestId('payment.alert.box')).toContainText(entry.message);
+      await page.getByTestId('payment.alert.button.Okay').click();
+      await expect(payButton(page)).toHaveText(`Pay Now - €${entry.amount}`);
+      const saves = await requests('saveTempBooking');
+      const last = saves[saves.length - 1].body;
+      expect(last.PaidPrice).toBe(Number(entry.amount));
+      if (entry.promo) expect(last).toMatchObject(entry.promo);
+      else expect(last).not.toHaveProperty('PromoCode');
+      await openSheet(page, entry.amount);
+      await page.getByTestId('payments.sheet.cancel').click();
+    });
+  }
+});
+
+test('a 406 reply shows the out-of-area popup and no pay button', async ({ page }) => {
+  await sandbox().control('force', { path: 'saveTempBooking', status: 406, times: 1 });
+  await reachPayment(page);
+  await expect(page.getByTestId('notInLocation.description')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/payment-notInLocation.png' });
+  await expect(payButton(page)).toHaveCount(0);
+  await page.getByTestId('notInLocation.close').click();
+  await expect(page.getByTestId('notInLocation.description')).toHaveCount(0);
+  await expect(payButton(page)).toHaveCount(0);
+});
+
+test('the terms link opens the web content screen with the terms document', async ({ page }) => {
+  await reachPayment(page);
+  await page.getByTestId('payment.terms').click();
+  await waitForRoute(page, 'WebScreen');
+  await expect(page.getByText('Terms & Conditions').last()).toBeVisible();
+  const frame = page.getByTestId('webContent.document.frame');
+  await expect(frame).toHaveAttribute('src', /\/documents\/terms-of-use\.pdf$/);
+  await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
+  await expect(page.getByTestId('webContent.spinner')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/webContent-light.png' });
+});
+
+test('dark colours: the payment screen and its success popup', async ({ browser }) => {
+  const context = await browser.newContext({ colorScheme: 'dark' });
+  const page = await context.newPage();
+  await reachPayment(page);
+  await expect(payButton(page)).toBeVisible();
+  await page.screenshot({ path: '/tmp/payment-dark.png' });
+  await openSheet(page, '141');
+  await page.getByTestId('payments.sheet.pay').click();
+  await expect(page.getByText('Transaction Successful')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/payment-success-dark.png' });
+  await context.close();
+});
