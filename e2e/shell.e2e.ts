@@ -235,3 +235,17 @@ test('the menu in the dark scheme', async ({ page }) => {
   expect(await backgroundAt(page, 380, 300)).toBe('rgb(0, 0, 0)');
   await page.screenshot({ path: '/tmp/shell-menu-dark.png' });
 });
+
+test('an opened push message about a booking opens it over the bookings list', async ({ page }) => {
+  await openAppWithStorage(page, { user: signedInUser(1001), tokens: await signedInTokens(1001) });
+  await waitForRoute(page, 'Home');
+  await page.evaluate(() => {
+    const push = (globalThis as { __velunPush?: { deliver: (m: unknown, w: string) => void } })
+      .__velunPush;
+    push?.deliver({ data: { ScreenName: 'Booking Detail', BookingId: '5001' } }, 'opened');
+  });
+  await waitForRoute(page, 'BookingDetails');
+  await page.screenshot({ path: '/tmp/shell-push-booking.png' });
+  await page.getByTestId('header.back').filter({ visible: true }).first().click({ timeout: 3000 });
+  await waitForRoute(page, 'MyBookings');
+});

@@ -95,14 +95,14 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
     const { navigation, user, fetchUser } = this.props;
     switch (screenName) {
       case AppConstants.messages:
-        if (navigation) navigateTo(navigation, 'Messages');
+        if (navigation) this.openRoute('Messages');
         return;
       case AppConstants.chatSupport:
-        if (navigation) navigateTo(navigation, 'ChatSupport');
+        if (navigation) this.openRoute('ChatSupport');
         return;
       case AppConstants.bookingDetails: {
         if (!navigation) return;
-        navigateTo(navigation, 'MyBookingsStack');
+        this.openRoute('MyBookingsStack');
         const bookingId = pushBookingId((data as { BookingId?: unknown } | undefined)?.BookingId);
         if (bookingId === undefined) return;
         setTimeout(() => {
@@ -203,7 +203,7 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
     navigation.closeDrawer();
   }
 
-  private openRoute(name: string, params: object): void {
+  private openRoute(name: string, params?: object): void {
     const { navigation } = this.props;
     if (!navigation) return;
     navigateTo(navigation, name, params);

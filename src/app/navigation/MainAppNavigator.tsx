@@ -50,6 +50,12 @@ const bottomAlignedButtons = {
   headerRightContainerStyle: { justifyContent: 'flex-end' as const },
 };
 
+// A transparent header lets what lies beneath show and take taps: only its buttons are drawn.
+const transparentHeader = {
+  headerTransparent: true,
+  headerStyle: [NavigationStyles.header, NavigationStyles.transparent],
+};
+
 function nestedStackOptions() {
   const shared = sharedHeaderOptions();
   return {
@@ -73,7 +79,7 @@ export function NewBookingStack() {
         name="Home"
         component={HomeScreenContainer}
         options={({ navigation }) => ({
-          headerTransparent: true,
+          ...transparentHeader,
           title: '',
           headerRight: () =>
             menuButton({
@@ -259,7 +265,7 @@ function MainScreens() {
         name="MyBookingsStack"
         component={MyBookingScreens}
         options={({ navigation }) => ({
-          headerTransparent: true,
+          ...transparentHeader,
           headerLeft: () => null,
           headerRight: () => menuButton({ navigation }),
         })}
