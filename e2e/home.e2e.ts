@@ -219,3 +219,31 @@ test('the dark colour scheme draws Home and the selection on the dark theme', as
   await putMassageInCart(page);
   await page.screenshot({ path: '/tmp/selectPackage-dark.png' });
 });
+
+test('a drag raises the sheet past a tenth of the height and a short one lets it fall back', async ({
+  page,
+}) => {
+  await openHome(page);
+  const height = page.viewportSize()!.height;
+  // Started beside the card's texts: a drag that begins on a text selects it in the browser.
+  const drag = async (from: number, by: number) => {
+    await page.mouse.move(40, from);
+    await page.mouse.down();
+    await page.mouse.move(40, from + by, { steps: 12 });
+    await page.mouse.up();
+  };
+  const sheet = page.getByTestId('home.productSheet');
+
+  await drag(600, -height * 0.05);
+  await page.waitForTimeout(1000);
+  await expect(sheet).toHaveCSS('opacity', '0');
+
+  await drag(600, -height * 0.25);
+  await expect(sheet).toHaveCSS('opacity', '1');
+  await expect(page.getByText('Select Treatment', { exact: true })).toBeVisible();
+
+  // Raised, the layer's strip of card sits at the top: drag it down by a third of the height.
+  await page.waitForTimeout(800);
+  await drag(120, height * 0.3);
+  await expect(sheet).toHaveCSS('opacity', '0');
+});

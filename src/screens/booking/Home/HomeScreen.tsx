@@ -97,6 +97,7 @@ type HomeScreenState = {
 const useNativeDriver = Platform.OS !== 'web';
 const RAISED = raisedOffset(screenHeight, isIOS);
 const HEADER_DELAY_MS = 1;
+const CLICK_AFTER_DRAG_MS = 300;
 // A product without any duration still opens the editor, which shows it as not bookable.
 const NO_DURATION: DurationOption = { Duration: 0, Amount: 0 };
 
@@ -112,6 +113,8 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   private navigationListeners: (() => void)[] = [];
   private headerTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
+  private isPanning = false;
+  private panEndedAt = Number.NEGATIVE_INFINITY;
   private readonly sheetOpacity = this.pan.interpolate({
     inputRange: [RAISED, 0],
     outputRange: [1, 0],
@@ -154,6 +157,9 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
 
     this.panResponder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => takesPan(gesture.dx, gesture.dy, isIOS),
+      onPanResponderGrant: () => {
+        this.isPanning = true;
+      },
       onPanResponderMove: (_event, gesture) => this.onPanMove(gesture),
       onPanResponderRelease: (_event, gesture) => this.onPanRelease(gesture),
       onPanResponderTerminate: (_event, gesture) => this.onPanRelease(gesture),
@@ -199,6 +205,8 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   }
 
   toggleProductView(): void {
+    // The browser still reports a click on the card when a drag over it ends.
+    if (this.isPanning || Date.now() - this.panEndedAt < CLICK_AFTER_DRAG_MS) return;
     if (this.state.isShowingProducts) this.hideProducts();
     else this.showProducts();
   }
@@ -259,6 +267,8 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   }
 
   private onPanRelease(gesture: PanResponderGestureState): void {
+    this.isPanning = false;
+    this.panEndedAt = Date.now();
     this.applySheetStep(releaseStep(gesture.dy, this.state.isShowingProducts, screenHeight));
   }
 
