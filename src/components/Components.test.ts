@@ -1,6 +1,7 @@
 import * as BasicControls from '@/components/BasicControls';
 import * as Components from '@/components/Components';
 import { AddMoreAddOnPopup } from '@/components/AddMoreAddOnPopup/AddMoreAddOnPopup';
+import { AnimatedPageControl } from '@/components/AnimatedPageControl/AnimatedPageControl';
 import { BookingDetailCarousel } from '@/components/BookingDetailCarousel/BookingDetailCarousel';
 import { BookingSummary } from '@/components/BookingSummary/BookingSummary';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
@@ -30,6 +31,7 @@ import { PagerView } from '@/platform/pager/local';
 
 const expected: Record<string, unknown> = {
   AddMoreAddOnPopup,
+  AnimatedPageControl,
   BookingDetailCarousel,
   BookingSummary,
   CustomAlert,

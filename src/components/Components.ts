@@ -1,6 +1,7 @@
 // The index of the kit's shared components, each the named member of its own module. The
 // basic controls have their own index (`@/components/BasicControls`).
 export { AddMoreAddOnPopup } from '@/components/AddMoreAddOnPopup';
+export { AnimatedPageControl } from '@/components/AnimatedPageControl';
 export { BookingDetailCarousel } from '@/components/BookingDetailCarousel';
 export { BookingSummary } from '@/components/BookingSummary';
 export { CustomAlert } from '@/components/CustomAlert';

@@ -1,0 +1,1 @@
+export { AnimatedPageControl } from '@/components/AnimatedPageControl/AnimatedPageControl';
