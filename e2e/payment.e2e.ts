@@ -344,6 +344,12 @@ test('the terms link opens the web content screen with the terms document', asyn
   await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
   await expect(page.getByTestId('webContent.spinner')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/webContent-light.png' });
+  // The browser will not draw a PDF in a sandboxed frame: the link opens it in a tab of its own.
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('webContent.document.openOutside').click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/\/documents\/terms-of-use\.pdf$/);
+  await tab.close();
 });
 
 test('dark colours: the payment screen and its success popup', async ({ browser }) => {

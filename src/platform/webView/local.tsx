@@ -1,5 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/text/AppText';
+import { getColors } from '@/components/theme/ThemeColors';
+import { openWebLink } from '@/services/externalLinks';
 
 import type { DocumentViewProps } from './types';
 
@@ -11,14 +15,36 @@ const IFRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 const fill = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-/** The browser's document view: a sandboxed frame. A frame reports no failure of its own. */
-export function DocumentView({ uri, onLoad, onLoadEnd, style, testID }: DocumentViewProps) {
+/**
+ * The browser's document view: a sandboxed frame. Browsers refuse to draw a PDF inside a
+ * sandboxed frame, so a link opens the document in a tab of its own as well; the app never
+ * loosens the sandbox for it. A frame reports no failure of its own.
+ */
+export function DocumentView({
+  uri,
+  onLoad,
+  onLoadEnd,
+  openOutsideLabel,
+  style,
+  testID,
+}: DocumentViewProps) {
+  const colors = getColors();
   const onFrameLoad = () => {
     onLoad?.();
     onLoadEnd?.();
   };
   return (
     <View style={style} testID={testID}>
+      {openOutsideLabel ? (
+        <AppText
+          accessibilityRole="link"
+          testID={testID ? `${testID}.openOutside` : undefined}
+          onPress={() => void openWebLink(uri)}
+          style={[styles.link, { color: colors.primaryColor }]}
+        >
+          {openOutsideLabel}
+        </AppText>
+      ) : null}
       {React.createElement('iframe', {
         src: uri,
         sandbox: IFRAME_SANDBOX,
@@ -32,3 +58,7 @@ export function DocumentView({ uri, onLoad, onLoadEnd, style, testID }: Document
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  link: { textAlign: 'center', textDecorationLine: 'underline', paddingVertical: 12 },
+});

@@ -8,6 +8,11 @@ export interface DocumentViewProps {
   onLoad?: () => void;
   /** Raised after every load, whether it succeeded or failed. */
   onLoadEnd?: () => void;
+  /**
+   * Where the platform may be unable to draw the document in place (a browser will not show a
+   * PDF in a sandboxed frame), a link with this label opens it outside the app.
+   */
+  openOutsideLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

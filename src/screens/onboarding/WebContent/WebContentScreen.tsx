@@ -5,6 +5,7 @@ import { Platform, View } from 'react-native';
 
 import { Spinner } from '@/components/BasicControls/Spinner';
 import { getColors } from '@/components/theme/ThemeColors';
+import { t } from '@/config/i18n';
 import { DocumentView } from '@/platform/webView';
 import { documentAddress } from '@/screens/onboarding/WebContent/documentAddress';
 import { WebContentScreenStyles as styles } from '@/screens/onboarding/WebContent/WebContentScreenStyles';
@@ -61,6 +62,7 @@ export class WebContentScreen extends React.Component<
           <DocumentView
             testID="webContent.document"
             uri={this.address}
+            openOutsideLabel={t('openLink')}
             style={styles.webView}
             onLoad={this.onLoadFinished}
             onLoadEnd={this.onLoadEnded}
