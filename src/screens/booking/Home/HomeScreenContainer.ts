@@ -59,5 +59,33 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   },
 });
 
+type StateProps = ReturnType<typeof mapStateToProps>;
+
+const sameUpdateView = (a: ForceUpdateView, b: ForceUpdateView) =>
+  a.showAppUpdatePopup === b.showAppUpdatePopup &&
+  a.isForceUpdate === b.isForceUpdate &&
+  a.message === b.message;
+
+const sameBookings = (a: MyBookingItem[], b: MyBookingItem[]) =>
+  a.length === b.length && a.every((item, index) => item.bookingId === b[index].bookingId);
+
+// The update record and the bookings rows are built afresh on every read; comparing them by
+// value keeps the screen, which stays mounted under the booking flow, from redrawing on every
+// change of the store.
+function areStatePropsEqual(next: StateProps, previous: StateProps): boolean {
+  return (
+    next.categories === previous.categories &&
+    next.isLoading === previous.isLoading &&
+    next.error === previous.error &&
+    next.user === previous.user &&
+    next.bookingSummary === previous.bookingSummary &&
+    next.currentBookingIndex === previous.currentBookingIndex &&
+    sameUpdateView(next.appUpdateData, previous.appUpdateData) &&
+    sameBookings(next.upcomingBookings, previous.upcomingBookings)
+  );
+}
+
 /** The home screen bound to the catalogue, the cart, the user and the update check. */
-export default connect(mapStateToProps, mapDispatchToProps)(HomeScreen);
+export default connect(mapStateToProps, mapDispatchToProps, undefined, { areStatePropsEqual })(
+  HomeScreen,
+);
