@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The machine is shared with other builds and test runs: a test that takes 0.2 s alone can
+  // need many times that under load, and one worker per core would starve them all.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   moduleNameMapper: {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/local',
     '^@/(.*)$': '<rootDir>/src/$1',
