@@ -9,6 +9,7 @@ import {
   waitForRoute,
   type StorageSeed,
 } from './helpers/app';
+import { nl } from '../src/config/i18n/nl';
 import { watchErrors } from './helpers/page';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
@@ -127,8 +128,14 @@ test('"Nl" switches every text to Dutch after the reload', async ({ page }) => {
   await waitForRoute(page, 'Home');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('nl');
   await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await expect(page.getByTestId('menu.row.1')).toHaveText(/^Mijn boekingen$/i);
-  await expect(page.getByTestId('menu.terms')).not.toHaveText('Terms of Service');
+  const rows = page.locator('[data-testid^="menu.row."]:not([data-testid$=".badge"])');
+  const titles = ['home', 'myBooking', 'customerCare', 'manage_profile', 'notification'] as const;
+  await expect(rows.first()).toHaveText(new RegExp(`^${nl.home}$`, 'i'));
+  for (const [index, key] of titles.entries()) {
+    await expect(rows.nth(index)).toContainText(new RegExp(`^${nl[key]}`, 'i'));
+  }
+  await expect(page.getByTestId('menu.terms')).toHaveText(nl.termsOfService);
+  await expect(page.getByTestId('menu.language.nl')).toBeVisible();
   await page.screenshot({ path: '/tmp/shell-menu-nl.png' });
 });
 
