@@ -362,6 +362,25 @@ function saveTempBooking(context: ApiContext) {
   return { Data: intentReply(state, intent) };
 }
 
+/** A hold that ran out frees its therapists; another booking may have taken one of them since. */
+function slotLostAfterHold(state: SandboxState, booking: BookingRow, now: Date): boolean {
+  if (booking.holdUntil === null || booking.holdUntil.getTime() > now.getTime()) return false;
+  return booking.Products.some(
+    (product) =>
+      !staffIsFree(
+        state,
+        product.StaffId,
+        blockFor(
+          product.start,
+          productMinutes(state.fixtures, product),
+          product.preparation,
+          booking.ReachOutTime,
+        ),
+        product.BookingProductId,
+      ),
+  );
+}
+
 /** Confirms a booking, a tip or add-ons, but only once the payment provider says it was paid. */
 function confirmBooking(context: ApiContext) {
   const { body, state } = context;
@@ -377,6 +396,9 @@ function confirmBooking(context: ApiContext) {
   if (!booking) throw notFound('Unknown booking');
   if (intent.status !== 'succeeded') throw conflict('The payment has not succeeded');
   const now = state.clock.now();
+  if (intent.kind === 'booking' && !intent.applied && slotLostAfterHold(state, booking, now)) {
+    throw conflict('The hold ran out and the time was booked meanwhile; the payment is refunded');
+  }
   if (!intent.applied) {
     intent.applied = true;
     if (intent.kind === 'booking') {

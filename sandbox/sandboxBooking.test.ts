@@ -418,3 +418,53 @@ test('after the treatment: a tip is paid through its own intent and a rating is 
     Ratings: { Feedback: 'Great', Value: 5 },
   });
 });
+
+describe('a hold that ran out before the payment was reported', () => {
+  async function heldThenLapsed() {
+    const slot = await tenOClock();
+    const saved = await client.post('saveTempBooking', bookingBody(slot), { token });
+    const intent = saved.body.Data as { BookingId: number; ClientSecret: string };
+    await client.control('clock', { now: new Date(NOW.getTime() + 16 * 60_000).toISOString() });
+    // The access token has run out with the hold.
+    await signIn();
+    await pay(intent.ClientSecret);
+    return {
+      slot,
+      confirm: {
+        BookingId: intent.BookingId,
+        PaymentStatus: 1,
+        PaymentIntent: intent.ClientSecret,
+      },
+    };
+  }
+
+  test('is refused once another booking has taken its therapist', async () => {
+    const { confirm } = await heldThenLapsed();
+    const again = await tenOClock();
+    // The lapsed hold freed its therapist, and Claire takes that one.
+    expect(again.Products[0].Staff.map((member) => member.StaffId)).toEqual([1, 2]);
+    const held = (await client.control('bookings')).body.bookings as {
+      BookingId: number;
+      Products: { StaffId: number }[];
+    }[];
+    const staffId = held.find((booking) => booking.BookingId === confirm.BookingId)?.Products[0]
+      .StaffId;
+    const claire = (await client.control('tokens', { UserId: 1002 })).body.AccessToken as string;
+    const only = {
+      ...again,
+      Products: [{ ...again.Products[0], Staff: [{ StaffId: staffId as number }] }],
+    };
+    const taken = await client.post('saveTempBooking', bookingBody(only, { UserId: 1002 }), {
+      token: claire,
+    });
+    expect(taken.status).toBe(200);
+    const refused = await client.post('confirmBooking', confirm, { token });
+    expect(refused.status).toBe(409);
+  });
+
+  test('is confirmed while its time is still free', async () => {
+    const { confirm } = await heldThenLapsed();
+    const confirmed = await client.post('confirmBooking', confirm, { token });
+    expect(confirmed.body.Data).toMatchObject({ Status: 4, PaymentStatus: 1 });
+  });
+});
