@@ -1,11 +1,9 @@
 /**
  * Opening the app in a chosen stored state, for journeys that start past the sign-in.
  *
- *   const tokens = await signedInTokens(1001);            // sandbox session for a seeded customer
  *   await openAppWithStorage(page, {
- *     user: storedUser({ id: 1001, email: 'anna.devries@example.com', zipCode: '1015 CJ',
- *                        phone: '+31612345678', isUserLoggedIn: true }),
- *     tokens,                                              // credential entries (sessionStorage)
+ *     user: signedInUser(1001),                            // or storedUser({ ...fields })
+ *     tokens: await signedInTokens(1001),                  // credential entries (sessionStorage)
  *     appUsageMetadata: { isSkipSignInChoosed: true },     // flags and counters
  *     language: 'nl',                                      // "en" when left out
  *     bookingData: [...], guests: [...],                   // stored cart and guests, stored form
@@ -17,8 +15,9 @@
  *   `openAppWithStorage` seeds, then opens the app, so the start-up screen routes by the seed.
  *   Both clear the page's storage first.
  * - `storedUser(fields)` is a user record in the form the app stores under "stored-userInfo"
- *   (choice fields as codes, never the tokens); `signedInUser(id, tokens)` gives the stored form
- *   of a seeded sandbox customer, signed in, with `tokens` as its credential entries.
+ *   (choice fields as codes, never the tokens); `signedInUser(id, fields)` gives the stored form
+ *   of a seeded sandbox customer (1001, 1002, 1003; another id gets only the fields given),
+ *   signed in. Its tokens go in the seed's `tokens`, which become the credential entries.
  * - `waitForRoute(page, name)` waits until the named route is the one shown (it works for any
  *   screen, stand-in or built); `currentRoute(page)` reads it.
  * - `readStorage(page)` gives the page's stored keys and credential entries, for assertions.
@@ -136,11 +135,8 @@ const SEEDED: Record<number, Partial<StoredUserRecord>> = {
 };
 
 /** A seeded sandbox customer in stored form, signed in; override any field. */
-export function signedInUser(
-  id: 1001 | 1002 | 1003,
-  fields: Partial<StoredUserRecord> = {},
-): StoredUserRecord {
-  return storedUser({ ...SEEDED[id], id, isUserLoggedIn: true, ...fields });
+export function signedInUser(id: number, fields: Partial<StoredUserRecord> = {}): StoredUserRecord {
+  return storedUser({ ...(SEEDED[id] ?? {}), id, isUserLoggedIn: true, ...fields });
 }
 
 /** A fresh sandbox session (access and refresh token) for a seeded customer. */
