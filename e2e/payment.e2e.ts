@@ -230,6 +230,42 @@ test('a decline after a bank redirect that went through counts as paid: no secon
   await waitForRoute(page, 'BookingConfirmed', 10_000);
 });
 
+test.describe('a payment the back end does not confirm', () => {
+  test('refused (the time was taken meanwhile): said so, no success, back to choosing a time', async ({
+    page,
+  }) => {
+    await reachPayment(page);
+    await sandbox().control('force', { path: 'confirmBooking', status: 409, times: 1 });
+    await openSheet(page, '141');
+    await page.getByTestId('payments.sheet.pay').click();
+    await expect(page.getByTestId('payment.alert.box')).toContainText(
+      'your booking could not be confirmed',
+    );
+    await expect(page.getByText('Transaction Successful')).toHaveCount(0);
+    expect(await requests('confirmBooking')).toHaveLength(1);
+    await page.getByTestId('payment.alert.button.Okay').click();
+    await waitForRoute(page, 'DayAndTime');
+  });
+
+  test('no answer after the retries: being confirmed, how to reach support, then the confirmed screen', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await reachPayment(page);
+    await sandbox().control('force', { path: 'confirmBooking', status: 503, times: 3 });
+    await openSheet(page, '141');
+    await page.getByTestId('payments.sheet.pay').click();
+    const alert = page.getByTestId('payment.alert.box');
+    await expect(alert).toContainText('is being confirmed', { timeout: 15_000 });
+    await expect(alert).toContainText(/@/);
+    await page.screenshot({ path: '/tmp/payment-pending.png' });
+    await expect(page.getByText('Transaction Successful')).toHaveCount(0);
+    expect(await requests('confirmBooking')).toHaveLength(3);
+    await page.getByTestId('payment.alert.button.Okay').click();
+    await waitForRoute(page, 'BookingConfirmed');
+  });
+});
+
 test('a session that ran out: no sheet and no new intent, the session-out alert, back to choosing a time', async ({
   page,
 }) => {
