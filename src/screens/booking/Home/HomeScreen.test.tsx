@@ -5,6 +5,7 @@ import { BackHandler, Linking } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 
 import { screenWidth } from '@/config/PlatformHelpers';
+import { getAnalyticsRecord, resetAnalyticsRecord } from '@/platform/analytics';
 import { appLifecycle } from '@/platform/appLifecycle';
 import * as deviceInfo from '@/platform/deviceInfo';
 import { getShownToast, hideToast } from '@/platform/toast';
@@ -82,7 +83,11 @@ async function settle() {
   await act(async () => undefined);
 }
 
-beforeEach(() => logger.setSilent(true));
+beforeEach(() => {
+  logger.setSilent(true);
+  // The arrow bounce and the sheet springs run on timers: keep them in the test's hands.
+  jest.useFakeTimers();
+});
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -91,7 +96,6 @@ afterEach(() => {
 });
 
 test('one card per category with as many dots; a card tap raises the products and the header', async () => {
-  jest.useFakeTimers();
   answer();
   const { navigation } = openHome();
   await settle();
@@ -169,6 +173,16 @@ test('with a cart, the tap replaces the item at the current index and keeps it i
   expect(item.person).toMatchObject({ isAppUser: true });
 });
 
+test('opening the screen is recorded once, without parameters', async () => {
+  resetAnalyticsRecord();
+  answer();
+  openHome();
+  await settle();
+  expect(getAnalyticsRecord().events).toEqual([
+    { name: 'home_screen', params: undefined, timed: false },
+  ]);
+});
+
 test('a failed catalogue shows the connection error in place of the carousel', async () => {
   answer({ categories: 'offline' });
   openHome();
@@ -195,7 +209,6 @@ describe('the update check', () => {
       'Please update now',
     ],
   ])('%s', async (_name, overrides, buttons, message) => {
-    jest.useFakeTimers();
     answer({ versions: entry(overrides) });
     openHome();
     await settle();
@@ -215,7 +228,6 @@ describe('the update check', () => {
   });
 
   test('an installed version that is current shows nothing', async () => {
-    jest.useFakeTimers();
     answer({ versions: entry({ AppVersion: '0.0.1' }) });
     openHome();
     await settle();
@@ -292,7 +304,6 @@ test('a shorter catalogue brings the carousel position back within it', async ()
 });
 
 test('the header step of a sheet move does not run after the screen is gone', async () => {
-  jest.useFakeTimers();
   answer();
   const { navigation, unmount } = openHome();
   await settle();
@@ -304,7 +315,6 @@ test('the header step of a sheet move does not run after the screen is gone', as
 });
 
 test('hideProduct on a focus lowers a raised sheet', async () => {
-  jest.useFakeTimers();
   answer();
   const { navigation, emit } = openHome(createAppStore(), { hideProduct: true });
   await settle();

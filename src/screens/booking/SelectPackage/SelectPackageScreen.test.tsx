@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
+import { getAnalyticsRecord, resetAnalyticsRecord } from '@/platform/analytics';
 import { PagerView } from '@/platform/pager';
 import SelectPackageScreenContainer from '@/screens/booking/SelectPackage/SelectPackageScreenContainer';
 import { APIServices } from '@/services/APIServices';
@@ -186,9 +187,13 @@ test('the FAQ link opens the selection section', async () => {
   );
 });
 
-test('mounting refreshes the served zip codes; every focus stops the session timer', async () => {
+test('mounting refreshes the served zip codes and is recorded; every focus stops the session timer', async () => {
+  resetAnalyticsRecord();
   const { store, emit } = openSelection({ cart: [buildCartItem({ category: massage })] });
   expect(api.getZipcodes).toHaveBeenCalledWith({ Metadata: ['ServiceZipCode'] });
+  expect(getAnalyticsRecord().events.map((event) => event.name)).toEqual([
+    'select_treatment_screen',
+  ]);
   store.dispatch({ type: 'SET_TIME_SLOT_SESSION_VALUE', value: true });
   act(() => emit('blur'));
   act(() => emit('focus'));
