@@ -31,6 +31,8 @@ export function sharedHeaderOptions(): StackNavigationOptions {
     headerTitleAlign: 'center',
     headerTitleStyle: [NavigationStyles.headerTitle, { color: colors.primaryDarkColor }],
     headerTintColor: colors.primaryDarkColor,
+    // The kit's header titles are not the app's text components: the rule is set here.
+    headerTitleAllowFontScaling: false,
     gestureEnabled: false,
   };
 }
