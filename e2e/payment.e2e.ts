@@ -370,6 +370,117 @@ test('a 406 reply shows the out-of-area popup and no pay button', async ({ page 
   await expect(payButton(page)).toHaveCount(0);
 });
 
+/**
+ * Opens a route with parameters from the screen on show, as a screen of the bookings stack
+ * will once it is built: the navigation object is taken from the drawn tree.
+ */
+async function openRouteFrom(page: Page, screenTestId: string, name: string, params: object) {
+  await page.evaluate(
+    ({ testId, route, routeParams }) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`);
+      if (!node) throw new Error(`${testId} is not drawn`);
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: unknown } };
+        return: Fiber | null;
+      };
+      const key = Object.keys(node).find((entry) => entry.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          (navigation.navigate as (name: string, params: object) => void)(route, routeParams);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no navigation above the screen');
+    },
+    { testId: screenTestId, route: name, routeParams: params },
+  );
+}
+
+async function openBookingPayment(page: Page, params: object) {
+  await openAppWithStorage(page, { user: signedInUser(1001), tokens: await signedInTokens(1001) });
+  await waitForRoute(page, 'Home');
+  await openRouteFrom(page, 'home.screen', 'MyBookingsStack', {
+    screen: 'MyBoookingPayment',
+    params,
+  });
+  await waitForRoute(page, 'MyBoookingPayment');
+}
+
+test.describe('tips and add-ons of a booking', () => {
+  test('a tip of 5 for a past booking: its own intent, confirmed, the tip paid, and back', async ({
+    page,
+  }) => {
+    await openBookingPayment(page, {
+      paymentType: 'tip',
+      tipAmount: 5,
+      booking: { bookingId: 5002 },
+    });
+    await expect(page.getByTestId('payment.amount')).toHaveText('€5');
+    await expect(page.getByTestId('payment.promo')).toHaveCount(0);
+    await openSheet(page, '5');
+    const [tipRequest] = await requests('saveTipNew');
+    expect(tipRequest.body).toEqual({
+      UserId: 1001,
+      BookingId: 5002,
+      TipAmount: 5,
+      PaymentMethod: 0,
+      SaveCard: true,
+    });
+    await page.getByTestId('payments.sheet.pay').click();
+    await expect(page.getByText('Transaction Successful')).toBeVisible();
+    const [confirmation] = await requests('confirmBooking');
+    expect(confirmation.body).toMatchObject({ BookingId: 5002, PaymentStatus: 1 });
+    await waitForRoute(page, 'Home', 10_000);
+    const reply = await sandbox().control('bookings');
+    const booking = (reply.body.bookings as { BookingId: number; Tip: unknown }[]).find(
+      (entry) => entry.BookingId === 5002,
+    );
+    expect(booking?.Tip).toEqual({ PaymentStatus: 1, TipAmount: 5 });
+  });
+
+  test('accepted add-ons: their intent, confirmed, the booking and the list reloaded, and back', async ({
+    page,
+  }) => {
+    const capture = {
+      UserId: 1001,
+      BookingId: 5005,
+      Amount: 15,
+      AddOns: [{ BookingProductId: 50051, BookingProductAddOnId: 500512, Amount: 15 }],
+    };
+    await openBookingPayment(page, {
+      paymentType: 'addOns',
+      captureAddOnPymntPayload: capture,
+      addOnPaymentPayload: {},
+    });
+    await openSheet(page, '15');
+    const [addOnRequest] = await requests('captureAddOnPaymentNew');
+    expect(addOnRequest.body).toEqual({ ...capture, PaymentMethod: 0, SaveCard: true });
+    // The home screen's calendar sync reads the list too.
+    const listReadsBefore = (await requests('getBooking')).length;
+    await page.getByTestId('payments.sheet.pay').click();
+    await expect(page.getByText('Transaction Successful')).toBeVisible();
+    await waitForRoute(page, 'Home', 10_000);
+    expect((await requests('getBookingDetail')).map((entry) => entry.body)).toEqual([
+      { BookingId: 5005 },
+    ]);
+    await expect.poll(async () => (await requests('getBooking')).length).toBe(listReadsBefore + 1);
+    const reply = await sandbox().control('bookings');
+    const booking = (
+      reply.body.bookings as {
+        BookingId: number;
+        Products: { AddOns: { BookingProductAddOnId: number; PaymentStatus: number }[] }[];
+      }[]
+    ).find((entry) => entry.BookingId === 5005);
+    const addOn = booking?.Products[0].AddOns.find(
+      (entry) => entry.BookingProductAddOnId === 500512,
+    );
+    expect(addOn?.PaymentStatus).toBe(1);
+  });
+});
+
 test('the terms link opens the web content screen with the terms document', async ({ page }) => {
   await reachPayment(page);
   await page.getByTestId('payment.terms').click();
