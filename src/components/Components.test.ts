@@ -21,6 +21,7 @@ import { Popup } from '@/components/Popup/Popup';
 import { ProductCell } from '@/components/ProductCell/ProductCell';
 import { ProgressBar } from '@/components/ProgressBar/ProgressBar';
 import { Rating } from '@/components/Rating/Rating';
+import { RateExperience } from '@/components/RateExperience/RateExperience';
 import { RotatedButton } from '@/components/RotatedButton/RotatedButton';
 import { ShareBooking } from '@/components/ShareBooking/ShareBooking';
 import { ShowQrCodePopup } from '@/components/ShowQrCodePopup/ShowQrCodePopup';
@@ -51,6 +52,7 @@ const expected: Record<string, unknown> = {
   ProductCell,
   ProgressBar,
   Rating,
+  RateExperience,
   RotatedButton,
   ShareBooking,
   ShowQrCodePopup,

@@ -21,6 +21,7 @@ export { Popup } from '@/components/Popup';
 export { ProductCell } from '@/components/ProductCell';
 export { ProgressBar } from '@/components/ProgressBar';
 export { Rating } from '@/components/Rating';
+export { RateExperience } from '@/components/RateExperience';
 export { RotatedButton } from '@/components/RotatedButton';
 export { ShareBooking } from '@/components/ShareBooking';
 export { ShowQrCodePopup } from '@/components/ShowQrCodePopup';

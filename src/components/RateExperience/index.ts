@@ -1,0 +1,1 @@
+export { RateExperience } from '@/components/RateExperience/RateExperience';

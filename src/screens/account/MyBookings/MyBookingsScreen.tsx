@@ -1,0 +1,455 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  View,
+  type ImageSourcePropType,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+
+import { navigateTo } from '@/app/navigation/navigateTo';
+import { Button } from '@/components/BasicControls/Button';
+import { ImageButton } from '@/components/BasicControls/ImageButton';
+import { Spinner } from '@/components/BasicControls/Spinner';
+import { CustomAlert, RateExperience, Rating } from '@/components/Components';
+import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
+import { AppText } from '@/components/text/AppText';
+import { ThemeContext } from '@/components/theme/ThemeContext';
+import { getColors } from '@/components/theme/ThemeColors';
+import { AppConstants } from '@/config/AppConstants';
+import { t } from '@/config/i18n';
+import { Images } from '@/config/images';
+import { MyBookingsScreenStyles as styles } from '@/screens/account/MyBookings/MyBookingsScreenStyles';
+import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
+import type { MyBookingsRequest } from '@/services/api/myBookingsRecords';
+import type { User, UserId } from '@/services/CommonUtils/userTypes';
+import type {
+  BookingId,
+  BookingSection,
+  MyBookingItem,
+  RatingsInput,
+} from '@/store/myBookings/types';
+
+/** The FAQ section both booking screens open. */
+export const MY_BOOKINGS_FAQ_SECTION = 'My Bookings';
+
+export type MyBookingsScreenProps = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+  bookings: BookingSection[];
+  bookingsAry: MyBookingItem[];
+  isLoading: boolean;
+  user: User;
+  fetchMyBookings: (request: MyBookingsRequest, callback: () => void) => void;
+  saveRating: (
+    userId: UserId | null,
+    bookingId: BookingId,
+    ratings: RatingsInput,
+    callback: (reply: unknown, error: unknown) => void,
+  ) => void;
+};
+
+type State = {
+  selectedBooking: MyBookingItem | null;
+  alertMessage: string;
+  showMessageAlert: boolean;
+  isForceRefreshing: boolean;
+};
+
+type Section = SectionListData<MyBookingItem, BookingSection>;
+
+function isFinished(row: MyBookingItem): boolean {
+  return row.isCompleted || row.isInconclusive || row.isCancelled;
+}
+
+/** The customer's bookings by today, upcoming and past, with rating and tips for finished ones. */
+export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, State> {
+  private rateExperience: DockingBottomSheet | null = null;
+  private unmounted = false;
+
+  constructor(props: MyBookingsScreenProps) {
+    super(props);
+    this.state = {
+      selectedBooking: null,
+      alertMessage: '',
+      showMessageAlert: false,
+      isForceRefreshing: false,
+    };
+    this.getBookingListing = this.getBookingListing.bind(this);
+    this.updateSelectedBooking = this.updateSelectedBooking.bind(this);
+    this.submitRatingAndFeedback = this.submitRatingAndFeedback.bind(this);
+    this.onTipSelection = this.onTipSelection.bind(this);
+    this.plusButton = this.plusButton.bind(this);
+    this.openNewBookings = this.openNewBookings.bind(this);
+    this.onSelection = this.onSelection.bind(this);
+    this.onRateExperienceClick = this.onRateExperienceClick.bind(this);
+    this.openFAQ = this.openFAQ.bind(this);
+    this.showActionButton = this.showActionButton.bind(this);
+    this.showLastRow = this.showLastRow.bind(this);
+    this.getListing = this.getListing.bind(this);
+    this.renderContent = this.renderContent.bind(this);
+    this.renderRow = this.renderRow.bind(this);
+    this.renderSectionHeader = this.renderSectionHeader.bind(this);
+    this.onRefresh = this.onRefresh.bind(this);
+    this.showSpinner = this.showSpinner.bind(this);
+    this.getMessageAlert = this.getMessageAlert.bind(this);
+    this.showMessageAlert = this.showMessageAlert.bind(this);
+    this.closeMessageAlert = this.closeMessageAlert.bind(this);
+    this.setRateExperience = this.setRateExperience.bind(this);
+  }
+
+  override componentDidMount(): void {
+    this.props.navigation.setOptions({ headerLeft: this.plusButton });
+    this.getBookingListing();
+    AnalyticsService.getInstance().logEvent(AnalyticsEvent.myBookings);
+  }
+
+  override componentDidUpdate(): void {
+    this.keepSelectionCurrent();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.rateExperience = null;
+  }
+
+  /** A saved rating or a paid tip replaces the open sheet's booking with the fresh row. */
+  private keepSelectionCurrent(): void {
+    const { selectedBooking } = this.state;
+    if (!selectedBooking) return;
+    const fresh = this.props.bookingsAry.find((row) => row.bookingId === selectedBooking.bookingId);
+    if (
+      fresh &&
+      (fresh.isTipPaymentDone !== selectedBooking.isTipPaymentDone ||
+        fresh.isRatingDone !== selectedBooking.isRatingDone)
+    ) {
+      this.setState({ selectedBooking: fresh });
+    }
+  }
+
+  /** A guest has no bookings on the back end, so nothing is asked for them. */
+  getBookingListing(): void {
+    const { user, fetchMyBookings } = this.props;
+    if (!user.isUserLoggedIn) return;
+    fetchMyBookings({ UserId: user.id }, () => {
+      if (!this.unmounted) this.setState({ isForceRefreshing: false });
+    });
+  }
+
+  onRefresh(): void {
+    this.setState({ isForceRefreshing: true });
+    this.getBookingListing();
+  }
+
+  updateSelectedBooking(row: MyBookingItem): void {
+    this.setState({ selectedBooking: row });
+  }
+
+  submitRatingAndFeedback(ratings: RatingsInput): void {
+    const { selectedBooking } = this.state;
+    if (!selectedBooking) return;
+    const { user, saveRating } = this.props;
+    saveRating(user.id, selectedBooking.bookingId, ratings, (_reply, error) => {
+      this.showMessageAlert(t(error ? 'commonErrorMessage' : 'feedbackSuccess'));
+    });
+  }
+
+  onTipSelection(tipAmount: number, booking: MyBookingItem | null): void {
+    if (!booking) return;
+    navigateTo(this.props.navigation, 'MyBoookingPayment', {
+      paymentType: AppConstants.tip,
+      tipAmount,
+      booking,
+    });
+  }
+
+  plusButton() {
+    return (
+      <ImageButton
+        testID="myBookings.plus"
+        source={Images.plus}
+        tintColor={getColors().primaryDarkColor}
+        onPress={this.openNewBookings}
+        imageStyle={styles.plusImage}
+        containerStyle={styles.plusContainer}
+      />
+    );
+  }
+
+  openNewBookings(): void {
+    navigateTo(this.props.navigation, 'NewBooking', {
+      screen: 'Home',
+      params: { hideProduct: true },
+    });
+  }
+
+  onSelection(row: MyBookingItem): void {
+    navigateTo(this.props.navigation, 'BookingDetails', { bookingDetails: row });
+  }
+
+  onRateExperienceClick(row: MyBookingItem): void {
+    this.setState({ selectedBooking: row }, () => this.rateExperience?.expandBottomSheet());
+  }
+
+  openFAQ(): void {
+    navigateTo(this.props.navigation, 'MyBookingsFAQ', { sectionName: MY_BOOKINGS_FAQ_SECTION });
+  }
+
+  private setRateExperience(sheet: DockingBottomSheet | null): void {
+    this.rateExperience = sheet;
+  }
+
+  // ---- Message alert ----
+
+  showMessageAlert(message: string): void {
+    if (this.unmounted) return;
+    this.setState({ alertMessage: message, showMessageAlert: true });
+  }
+
+  closeMessageAlert(): void {
+    this.setState({ showMessageAlert: false, alertMessage: '' });
+  }
+
+  getMessageAlert() {
+    return (
+      <CustomAlert
+        testID="myBookings.alert"
+        title={t('defaultAlertTitle')}
+        message={this.state.alertMessage}
+        visible={this.state.showMessageAlert}
+        onClose={this.closeMessageAlert}
+      />
+    );
+  }
+
+  showSpinner() {
+    return this.props.isLoading ? <Spinner testID="myBookings.spinner" /> : null;
+  }
+
+  // ---- Rows ----
+
+  showActionButton(row: MyBookingItem) {
+    const colors = getColors();
+    const testID = `myBookings.row.${row.bookingId}`;
+    if (!isFinished(row)) return null;
+    if (row.rating > 0) {
+      return (
+        <Rating
+          testID={`${testID}.stars`}
+          selectedIndex={row.rating - 1}
+          isClickable={false}
+          showSmallStar
+          hidePadding
+        />
+      );
+    }
+    if (row.isCancelled) {
+      return (
+        <Button
+          testID={`${testID}.cancelled`}
+          title={t('cancelled')}
+          disabled
+          containerStyle={styles.actionButton}
+          textStyle={styles.actionText}
+        />
+      );
+    }
+    return (
+      <Button
+        testID={`${testID}.rate`}
+        title={t('rateExperience')}
+        onPress={() => this.onRateExperienceClick(row)}
+        color={colors.primaryDarkColor}
+        textColor={colors.primaryOppositeColor}
+        containerStyle={styles.actionButton}
+        textStyle={styles.actionText}
+      />
+    );
+  }
+
+  showLastRow(row: MyBookingItem) {
+    const colors = getColors();
+    const action = this.showActionButton(row);
+    const treatments = (
+      <View style={styles.treatments}>
+        <Image
+          source={Images.myBooking}
+          style={[styles.icon, { tintColor: colors.primaryColor }]}
+        />
+        <AppText
+          testID={`myBookings.row.${row.bookingId}.treatments`}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.treatmentsText, { color: colors.primaryColor }]}
+        >
+          {row.treatments}
+        </AppText>
+      </View>
+    );
+    // A long treatments line of a finished, unrated booking leaves no room for the button.
+    if (row.noOfProducts > 1 && isFinished(row) && !row.isRatingDone) {
+      return (
+        <View style={styles.lineMiddle}>
+          <View style={styles.content}>
+            {treatments}
+            {action ? <View style={styles.actionBelow}>{action}</View> : null}
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.lineLast}>
+        {treatments}
+        {action}
+      </View>
+    );
+  }
+
+  private iconLine(source: ImageSourcePropType, text: string, testID: string) {
+    const colors = getColors();
+    return (
+      <>
+        <Image source={source} style={[styles.icon, { tintColor: colors.primaryColor }]} />
+        <AppText
+          testID={testID}
+          numberOfLines={1}
+          style={[styles.iconText, { color: colors.primaryColor }]}
+        >
+          {text}
+        </AppText>
+      </>
+    );
+  }
+
+  renderRow({ item }: SectionListRenderItemInfo<MyBookingItem, BookingSection>) {
+    const colors = getColors();
+    const testID = `myBookings.row.${item.bookingId}`;
+    return (
+      <Pressable
+        testID={testID}
+        onPress={() => this.onSelection(item)}
+        style={[styles.row, item.isCompleted ? styles.completedRow : null]}
+      >
+        <View style={styles.lineTop}>
+          <AppText
+            testID={`${testID}.dateTime`}
+            style={[styles.dateTime, { color: colors.primaryDarkColor }]}
+          >
+            {item.dateTime}
+          </AppText>
+          <View style={styles.price}>
+            <AppText style={[styles.priceText, { color: colors.primaryColor }]}>€</AppText>
+            <AppText
+              testID={`${testID}.price`}
+              style={[styles.priceText, { color: colors.primaryDarkColor }]}
+            >
+              {String(item.price)}
+            </AppText>
+          </View>
+        </View>
+        <View style={styles.lineMiddle}>
+          {this.iconLine(Images.clock, `${item.duration}m`, `${testID}.duration`)}
+          {this.iconLine(Images.profile, item.person, `${testID}.person`)}
+        </View>
+        {this.showLastRow(item)}
+      </Pressable>
+    );
+  }
+
+  renderSectionHeader({ section }: { section: Section }) {
+    const colors = getColors();
+    return (
+      <View style={[styles.sectionHeader, { backgroundColor: colors.screenBackground }]}>
+        <AppText
+          testID={`myBookings.section.${section.title}`}
+          style={[styles.sectionTitle, { color: colors.primaryDarkColor }]}
+        >
+          {section.title}
+        </AppText>
+      </View>
+    );
+  }
+
+  getListing() {
+    const colors = getColors();
+    const { bookings, isLoading } = this.props;
+    if (bookings.length === 0) {
+      return (
+        <View testID="myBookings.empty" style={styles.empty}>
+          <AppText style={[styles.emptyText, { color: colors.primaryColor }]}>
+            {t('noBookingAvailable')}
+          </AppText>
+        </View>
+      );
+    }
+    return (
+      <SectionList
+        testID="myBookings.list"
+        style={styles.list}
+        sections={bookings}
+        renderItem={this.renderRow}
+        renderSectionHeader={this.renderSectionHeader}
+        keyExtractor={(_item, index) => String(index)}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.separator, { backgroundColor: colors.lightSeparatorLine }]} />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.isForceRefreshing && isLoading}
+            onRefresh={this.onRefresh}
+            tintColor={colors.primaryColor}
+          />
+        }
+      />
+    );
+  }
+
+  renderContent() {
+    const colors = getColors();
+    return (
+      <View style={[styles.content, { backgroundColor: colors.screenBackground }]}>
+        {this.getListing()}
+        <Pressable testID="myBookings.faq" onPress={this.openFAQ} style={styles.assistance}>
+          <AppText style={[styles.assistanceTitle, { color: colors.primaryDarkColor }]}>
+            {t('needAssistance')}
+          </AppText>
+          <AppText style={[styles.assistanceText, { color: colors.primaryColor }]}>
+            {t('faqText')}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  override render() {
+    return <ThemeContext.Consumer>{() => this.renderScreen()}</ThemeContext.Consumer>;
+  }
+
+  private renderScreen() {
+    const colors = getColors();
+    return (
+      <View
+        testID="myBookings.screen"
+        style={[styles.container, { backgroundColor: colors.screenBackground }]}
+      >
+        {this.getMessageAlert()}
+        <RateExperience<MyBookingItem>
+          testID="myBookings.rateExperience"
+          refer={this.setRateExperience}
+          data={this.state.selectedBooking}
+          mainContentView={this.renderContent}
+          onTipSelection={this.onTipSelection}
+          onSubmit={this.submitRatingAndFeedback}
+        />
+        {/* Last, so the overlay lies over the sheet as well. */}
+        {this.showSpinner()}
+      </View>
+    );
+  }
+}
