@@ -11,7 +11,11 @@ import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenConta
 import { MainAppNavigator } from '@/app/navigation/MainAppNavigator';
 import { NavigationStyles } from '@/app/navigation/NavigationStyles';
 import { backButton, downArrowButton } from '@/app/navigation/headerButtons';
-import { currentRouteName, navigationRef } from '@/app/navigation/navigationRef';
+import {
+  currentRouteName,
+  navigationRef,
+  rootContainerOptions,
+} from '@/app/navigation/navigationRef';
 import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
@@ -128,7 +132,7 @@ const markStyles = StyleSheet.create({
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme()} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme()} {...rootContainerOptions}>
       <CurrentRouteMark />
       <RootStack.Navigator
         initialRouteName="AuthLoading"

@@ -8,8 +8,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { currentRouteName, navigationRef, resetRoot } from '@/app/navigation/navigationRef';
+import { navigateTo, type AppNavigation } from '@/app/navigation/navigateTo';
+import {
+  currentRouteName,
+  navigationRef,
+  resetRoot,
+  rootContainerOptions,
+} from '@/app/navigation/navigationRef';
 import { AppText } from '@/components/text/AppText';
 
 // A small tree shaped like the app's: root stack, sign-in stack, drawer over a main stack
@@ -63,9 +68,17 @@ function MainScreens() {
   );
 }
 
+// What the side menu is handed: the drawer's own navigation.
+let drawerNavigation: AppNavigation | undefined;
+
 function DrawerScreens() {
   return (
-    <Drawer.Navigator>
+    <Drawer.Navigator
+      drawerContent={(props) => {
+        drawerNavigation = props.navigation;
+        return null;
+      }}
+    >
       <Drawer.Screen name="Screens" component={MainScreens} />
     </Drawer.Navigator>
   );
@@ -73,7 +86,7 @@ function DrawerScreens() {
 
 function renderTree() {
   render(
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} {...rootContainerOptions}>
       <Root.Navigator initialRouteName="AuthLoading">
         <Root.Screen name="AuthLoading" component={Leaf} />
         <Root.Screen name="Auth" component={AuthScreens} />
@@ -119,6 +132,23 @@ test('a bare name reaches the mounted nested stack that holds it', () => {
     'BookingDetails/2',
   ]);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ bookingDetails: { bookingId: '7' } });
+});
+
+test('from the drawer, names of the main stack and of its mounted nested stacks are reached', () => {
+  const fromDrawer = (name: string, params?: object) =>
+    act(() => navigateTo(drawerNavigation!, name, params));
+  fromDrawer('Messages');
+  expect(focusedPath()).toEqual(['MainApp/1', 'Screens/1', 'Messages/2']);
+  fromDrawer('MyBookingsStack');
+  fromDrawer('BookingDetails', { bookingDetails: { bookingId: 7 } });
+  expect(focusedPath()).toEqual([
+    'MainApp/1',
+    'Screens/1',
+    'MyBookingsStack/3',
+    'BookingDetails/2',
+  ]);
+  fromDrawer('NewBooking', { screen: 'Home', params: { hideProduct: true } });
+  expect(focusedPath()).toEqual(['MainApp/1', 'Screens/1', 'NewBooking/1', 'Home/1']);
 });
 
 test('a nested screen of a route further down the stack is reached by going back to it', () => {

@@ -10,6 +10,9 @@ import { logger } from '@/services/logger';
 export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
   createNavigationContainerRef<ParamListBase>();
 
+/** How the app's container resolves names: `navigateTo` relies on a bare nested name reaching a mounted child navigator. */
+export const rootContainerOptions = { navigationInChildEnabled: true } as const;
+
 /** The top-level routes a reset may leave alone in the root stack. */
 export type RootRouteName = 'AuthLoading' | 'Auth' | 'MainApp';
 
