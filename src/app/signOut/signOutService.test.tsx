@@ -51,15 +51,16 @@ const SIGNED_IN: User = {
 
 type Sent = { path: string; authorization: string };
 let sent: Sent[];
+let refusal = 412;
 const originalAdapter = httpClient.defaults.adapter;
 
-// Answers every request in-process: 412 for the profile, an empty record for the rest.
+// Answers every request in-process: the refusal for the profile, an empty record for the rest.
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const path = String(config.url);
   sent.push({ path, authorization: String(config.headers.Authorization ?? '') });
   const response = { data: { Data: null }, status: 200, statusText: 'OK', headers: {}, config };
   if (path !== 'getUserDetail') return response;
-  const refused = { ...response, status: 412, statusText: 'Precondition Failed' };
+  const refused = { ...response, status: refusal, statusText: 'Refused' };
   throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, null, refused);
 };
 
@@ -85,9 +86,13 @@ afterAll(() => {
   httpClient.defaults.adapter = originalAdapter;
 });
 
-test.each(['AuthLocation', 'AuthProfile'])(
-  'a forced sign-out on %s, where no menu is mounted, ends on Login with nothing of the user left',
-  async (start) => {
+test.each([
+  ['AuthLocation', 412],
+  ['AuthProfile', 417],
+])(
+  'a forced sign-out on %s (answer %d), where no menu is mounted, ends on Login with nothing of the user left',
+  async (start, status) => {
+    refusal = status;
     const store = createAppStore();
     store.dispatch(loadUserInfo(SIGNED_IN));
     registerSignOutService(store);

@@ -6,7 +6,11 @@ import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import { APIServices } from '@/services/APIServices';
 import { ChatService } from '@/services/ChatService';
 import { httpClient, setHttpDefaults } from '@/services/HttpClientDefaults';
-import { clearAllKeeping, SIGN_OUT_KEPT_KEYS } from '@/services/LocalStorage';
+import {
+  ACCOUNT_DELETION_KEPT_KEYS,
+  clearAllKeeping,
+  SIGN_OUT_KEPT_KEYS,
+} from '@/services/LocalStorage';
 import { errorKind, logger } from '@/services/logger';
 import { PushServices } from '@/services/PushServices';
 import { USER_LOGOUT, type AppStore } from '@/store';
@@ -17,6 +21,11 @@ import { getUser } from '@/store/user/selectors';
 /** Signs the customer out, from the menu or when the back end refuses the session. */
 export interface SignOutService {
   performLogout(): Promise<void>;
+  /**
+   * The same sign-out after the account was deleted: storage keeps only the language (the
+   * Apple sign-in cache goes too), and the caller chooses the screen that follows.
+   */
+  signOutDeletedAccount(): Promise<void>;
 }
 
 const LOGOUT_PATH = 'logout';
@@ -53,7 +62,7 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
  * mounted). Every step's failure is logged and passed over: it always ends on "Login".
  */
 export function createSignOutService(store: AppStore): SignOutService {
-  async function performLogout(): Promise<void> {
+  async function endSession(keptKeys: readonly string[]): Promise<void> {
     const user = getUser(store.getState());
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.logout, {
       userId: user.id === null || user.id === undefined ? '' : String(user.id),
@@ -75,12 +84,20 @@ export function createSignOutService(store: AppStore): SignOutService {
       logger.debug('hosted sign-out failed', { reason: errorKind(error) });
     });
 
-    await step('clear storage', () => clearAllKeeping(SIGN_OUT_KEPT_KEYS));
+    await step('clear storage', () => clearAllKeeping(keptKeys));
     await logoutRequest.left;
     void step('metadata', () => store.dispatch(fetchMetadata()));
+  }
+
+  async function performLogout(): Promise<void> {
+    await endSession(SIGN_OUT_KEPT_KEYS);
     resetRoot('Auth');
   }
-  return { performLogout };
+
+  return {
+    performLogout,
+    signOutDeletedAccount: () => endSession(ACCOUNT_DELETION_KEPT_KEYS),
+  };
 }
 
 let current: SignOutService | null = null;
@@ -102,4 +119,13 @@ export function performLogout(): Promise<void> {
     return Promise.resolve();
   }
   return current.performLogout();
+}
+
+/** Signs the device out of an account that was just deleted; the caller navigates on. */
+export function signOutDeletedAccount(): Promise<void> {
+  if (!current) {
+    logger.warn('sign-out before the app registered its service');
+    return Promise.resolve();
+  }
+  return current.signOutDeletedAccount();
 }
