@@ -231,4 +231,20 @@ describe('test controls', () => {
     expect(reply.status).toBe(415);
     expect((await client.post('getStatus')).body.Data).toMatchObject({ IsActive: true });
   });
+
+  test('a browser opening /sandbox/ finds the list of controls, each of which answers', async () => {
+    const reply = await client.control('');
+    expect(reply.status).toBe(200);
+    const controls = reply.body.controls as { control: string; body: string; effect: string }[];
+    expect(controls.map((entry) => entry.control)).toEqual(
+      expect.arrayContaining(['GET health', 'POST reset', 'POST force', 'GET bookings']),
+    );
+    expect(controls.find((entry) => entry.control === 'POST reset')?.effect).toMatch(/seed/);
+    const gets = controls
+      .flatMap((entry) => entry.control.split(', '))
+      .filter((control) => control.startsWith('GET '));
+    for (const control of gets) {
+      expect([control, (await client.control(control.slice(4))).status]).toEqual([control, 200]);
+    }
+  });
 });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { HttpError, badRequest, notFound } from './httpError';
 import { applyOutcome, intentView, type PaymentOutcome } from './paymentIntents';
 import { isRecord, requireBoolean, requireId, requireString, type Body } from './requestFields';
@@ -124,6 +127,30 @@ function bookingsView(state: SandboxState) {
 
 const ok = (body: unknown = { ok: true }): ControlReply => ({ status: 200, body });
 
+export interface ListedControl {
+  control: string;
+  body: string;
+  effect: string;
+}
+
+const cell = (text: string) => text.trim().replace(/`/g, '');
+
+/**
+ * The controls as the README's table documents them, so that a browser opening /sandbox/ finds
+ * what it can ask for, and the list and the documentation are one text.
+ */
+export function listedControls(readme = join(__dirname, 'README.md')): ListedControl[] {
+  const text = readFileSync(readme, 'utf8');
+  const section = text.split(/^## /m).find((part) => part.startsWith('Test controls')) ?? '';
+  return section
+    .split('\n')
+    .filter((line) => /^\|\s*`(GET|POST) /.test(line))
+    .map((line) => {
+      const [control = '', body = '', effect = ''] = line.split('|').slice(1, 4);
+      return { control: cell(control), body: cell(body), effect: cell(effect) };
+    });
+}
+
 /** The test interface under /sandbox/; the server answers it for loopback callers only. */
 export function handleControl(
   target: ControlTarget,
@@ -134,6 +161,8 @@ export function handleControl(
   const { state } = target;
   const route = `${method} ${path}`;
   switch (route) {
+    case 'GET ':
+      return ok({ controls: listedControls() });
     case 'GET health':
       return ok({
         ok: true,

@@ -30,12 +30,12 @@ export async function freePort(preferred = 0) {
   return port;
 }
 
-/** Waits until the sandbox at `url` answers its health check, or gives up after `timeoutMs`. */
-export async function waitForSandbox(url, timeoutMs = 30_000) {
+/** Waits until `url` answers with a success status, or gives up after `timeoutMs`. */
+export async function waitForAnswer(url, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
-      const response = await fetch(`${url}/sandbox/health`);
+      const response = await fetch(url);
       if (response.ok) return true;
     } catch {
       // not listening yet
@@ -43,4 +43,9 @@ export async function waitForSandbox(url, timeoutMs = 30_000) {
     await new Promise((done) => setTimeout(done, 250));
   }
   return false;
+}
+
+/** Waits until the sandbox at `url` answers its health check, or gives up after `timeoutMs`. */
+export function waitForSandbox(url, timeoutMs = 30_000) {
+  return waitForAnswer(`${url}/sandbox/health`, timeoutMs);
 }
