@@ -1,4 +1,69 @@
-import { StandInScreen } from '@/app/navigation/StandInScreen';
+import { connect } from 'react-redux';
 
-// Stands on this screen's routes until the screen itself is built.
-export default StandInScreen;
+import { ProfileScreen } from '@/screens/onboarding/Profile/ProfileScreen';
+import type { ActionError } from '@/services/RequestError';
+import type { AppDispatch, AppThunk, RootState } from '@/store';
+import { fetchZipCodes } from '@/store/fetchZipcodes/actions';
+import type { ServedZipCode } from '@/store/fetchZipcodes/types';
+import { fetchZipCodesData } from '@/store/fetchZipcodes/selectors';
+import { requestLocation, storeAppUsageMetadata } from '@/store/metadata/actions';
+import { getAppUsageMetadata, getCenter } from '@/store/metadata/selectors';
+import {
+  getFirebaseUser,
+  sendPhoneVerificationCode,
+  updateUser,
+  updateUserLocation,
+  verifyPhoneOTP,
+} from '@/store/user/actions';
+import {
+  getSendingOTPDetails,
+  getUser,
+  getVerifyOTPDetails,
+  isLoadingUser,
+} from '@/store/user/selectors';
+
+const mapStateToProps = (state: RootState) => {
+  const sendingOTPDetails = getSendingOTPDetails(state);
+  const verifyOTPDetails = getVerifyOTPDetails(state);
+  return {
+    user: getUser(state),
+    center: getCenter(state),
+    appUsageMetadata: getAppUsageMetadata(state),
+    isLoading:
+      isLoadingUser(state) ||
+      Boolean(sendingOTPDetails.isSendingOTP) ||
+      Boolean(verifyOTPDetails.isVerifyingOTP),
+    sendingOTPDetails,
+    verifyOTPDetails,
+    zipCodes: fetchZipCodesData(state),
+  };
+};
+
+// The screen asks for these right after an action settled, before its properties follow.
+const servedZipCodesNow = (): AppThunk<ServedZipCode[] | undefined> => (_dispatch, getState) => {
+  const list = fetchZipCodesData(getState()).response?.ServiceZipcode;
+  return Array.isArray(list) ? list : undefined;
+};
+
+const saveErrorNow = (): AppThunk<ActionError | null> => (_dispatch, getState) =>
+  getState().userReducer.error;
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  updateUser: (...args: Parameters<typeof updateUser>) => dispatch(updateUser(...args)),
+  updateUserLocation: (...args: Parameters<typeof updateUserLocation>) =>
+    dispatch(updateUserLocation(...args)),
+  storeAppUsageMetadata: (...args: Parameters<typeof storeAppUsageMetadata>) =>
+    dispatch(storeAppUsageMetadata(...args)),
+  sendPhoneVerificationCode: (...args: Parameters<typeof sendPhoneVerificationCode>) =>
+    dispatch(sendPhoneVerificationCode(...args)),
+  verifyPhoneOTP: (...args: Parameters<typeof verifyPhoneOTP>) => dispatch(verifyPhoneOTP(...args)),
+  getFirebaseUser: (...args: Parameters<typeof getFirebaseUser>) =>
+    dispatch(getFirebaseUser(...args)),
+  requestLocation: (payload: Parameters<typeof requestLocation>[0]) =>
+    dispatch(requestLocation(payload)),
+  fetchZipCodes: () => dispatch(fetchZipCodes()),
+  readServedZipCodes: () => dispatch(servedZipCodesNow()),
+  readSaveError: () => dispatch(saveErrorNow()),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(ProfileScreen);
