@@ -481,7 +481,6 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
               progress={progress}
               numberOfPages={bookingInfo.bookingData.length}
               animationDuration={300}
-              activeTintColor={colors.firstColor}
             />
           </View>
           <View style={styles.bottomArea}>

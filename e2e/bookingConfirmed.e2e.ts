@@ -1,0 +1,277 @@
+import { writeFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  openAppWithStorage,
+  readStorage,
+  signedInTokens,
+  signedInUser,
+  waitForRoute,
+  type StorageSeed,
+} from './helpers/app';
+import { watchErrors } from './helpers/page';
+import { resetSandbox } from './helpers/sandbox';
+
+// The seeded catalogue's Pregnancy massage (category Massage): 60 minutes for €84.
+const PREGNANCY = 2;
+type Customer = 1001 | 1002;
+type Landing = {
+  appUsageMetadata?: StorageSeed['appUsageMetadata'];
+  /** The device's answer on push notifications when the booking-confirmed screen asks. */
+  push?: 'authorized' | 'denied';
+};
+
+/**
+ * A booking for two, the customer and a guest, paid as a customer would pay it: the stored cart
+ * is checked out from the treatment selection, a time slot is taken and the payment sheet paid;
+ * the payment screen then opens the booking-confirmed screen.
+ */
+async function payBookingForTwo(page: Page, customer: Customer, landing: Landing = {}) {
+  await openAppWithStorage(page, {
+    user: signedInUser(customer),
+    tokens: await signedInTokens(customer),
+    appUsageMetadata: landing.appUsageMetadata,
+  });
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('home.category.page.3').getByTestId('home.category.card.0').click();
+  await page.getByTestId(`home.product.${PREGNANCY}`).click();
+  await waitForRoute(page, 'SelectPackage');
+  await page.getByTestId('package.1.0.toCart').click();
+  await page.getByTestId('bookingSummary.addNew').click();
+  await expect(page.getByTestId('personPopup.box')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.getByTestId('personPopup.row.1').click();
+  await page.getByTestId('newGuestPopup.fullName.input').fill('Bram Jansen');
+  await page.getByTestId('newGuestPopup.phone.input').fill('0687654321');
+  await page.getByTestId('newGuestPopup.confirm').click();
+  await expect(page.getByTestId('personPopup.timePanel')).toBeInViewport();
+  await page.waitForTimeout(500);
+  await page.getByTestId('personPopup.time.1').click();
+  await page.getByTestId('personPopup.confirm').click();
+  await expect(page.getByTestId('personPopup.box')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  // The second card's cart button lies under its person button in the browser; the press
+  // reaches it directly.
+  await page.getByTestId('package.1.1.toCart').dispatchEvent('click');
+  await expect(page.getByTestId('bookingSummary.row.1')).toBeAttached();
+  await page.getByTestId('bookingSummary.checkout').dispatchEvent('click');
+  await waitForRoute(page, 'DayAndTime');
+  await page.getByTestId('dayAndTime.proceed').click();
+  // The date-and-time screen's own cart sheet, over the one of the screen beneath.
+  await page.getByTestId('bookingSummary.checkout').locator('visible=true').click();
+  await waitForRoute(page, 'Payment');
+  await page.evaluate((answer) => {
+    const push = (globalThis as unknown as { __velunPush: { setPermission: (p: string) => void } })
+      .__velunPush;
+    push.setPermission(answer);
+  }, landing.push ?? 'denied');
+  await page.getByTestId('payment.pay').click();
+  await page.getByTestId('payments.sheet.pay').click();
+  await waitForRoute(page, 'BookingConfirmed', 30_000);
+}
+
+type StoredUsage = Record<string, boolean | number>;
+
+async function storedUsage(page: Page): Promise<StoredUsage> {
+  const text = (await readStorage(page)).local.appUsageMetadata;
+  return text ? (JSON.parse(text) as StoredUsage) : {};
+}
+
+type WrittenEvent = { title: string; location: string; startDate: string; alarms: unknown[] };
+
+function calendarEvents(page: Page): Promise<WrittenEvent[]> {
+  return page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { __velunCalendar: { events: () => WrittenEvent[] } }
+      ).__velunCalendar.events() as WrittenEvent[],
+  );
+}
+
+const card = (page: Page, index: number, part: string) =>
+  page.getByTestId(`bookingConfirmed.carousel.card.${index}.${part}`);
+const permissionTitle = (page: Page) => page.getByTestId('bookingConfirmed.permission.title');
+const quiet = { dontAskForPushNotification: true, dontAskForCalendarEvents: true };
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a paid booking for two: a card per person with PAID and its total, edit, calendar and share, the dots follow a swipe', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await payBookingForTwo(page, 1002, { appUsageMetadata: quiet });
+  await expect(page.getByText('Booking Confirmed')).toBeVisible();
+  for (const [index, name] of [
+    [0, 'Claire Bakker'],
+    [1, 'Bram Jansen'],
+  ] as const) {
+    await expect(card(page, index, 'name')).toHaveText(name);
+    await expect(card(page, index, 'tag')).toHaveText('PAID', { useInnerText: true });
+    await expect(card(page, index, 'total')).toHaveText('€84');
+    for (const button of ['edit', 'calendar', 'share']) {
+      await expect(card(page, index, button)).toHaveCount(1);
+    }
+    await expect(card(page, index, 'qr')).toHaveCount(0);
+    await expect(card(page, index, 'addOn')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('bookingConfirmed.address')).toHaveText(
+    'Sarphatistraat 45, Amsterdam',
+  );
+  // The cart is emptied on landing while the screen keeps the booking.
+  expect(JSON.parse((await readStorage(page)).local.bookingData ?? '[]')).toEqual([]);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/bc/confirmed-light.png' });
+
+  const activeDot = page.getByTestId('bookingConfirmed.pageControl.active');
+  const dotOffset = () =>
+    activeDot.evaluate((dot) => new DOMMatrix(getComputedStyle(dot).transform).m41);
+  expect(await dotOffset()).toBe(8);
+  const carousel = page.getByTestId('bookingConfirmed.carousel');
+  await carousel.hover();
+  await page.mouse.wheel(300, 0);
+  await expect.poll(dotOffset).toBe(24);
+  await expect(card(page, 1, 'name')).toBeInViewport();
+  await page.mouse.wheel(-300, 0);
+  await expect.poll(dotOffset).toBe(8);
+  expect(errors).toEqual([]);
+});
+
+test('the push prompt comes about 2 s after landing; Cancel counts once and the calendar prompt follows', async ({
+  page,
+}) => {
+  await payBookingForTwo(page, 1002);
+  const landed = Date.now();
+  await expect(permissionTitle(page)).toHaveText('GET NOTIFIED!', {
+    useInnerText: true,
+    timeout: 5000,
+  });
+  expect(Date.now() - landed).toBeGreaterThan(1500);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/bc/push-prompt.png' });
+  await page.getByTestId('bookingConfirmed.permission.cancel').click();
+  await expect(permissionTitle(page)).toHaveText('ADD CALENDAR EVENTS', { useInnerText: true });
+  expect(await storedUsage(page)).toEqual({ cancelPushNotificationCount: 1 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/bc/calendar-prompt.png' });
+});
+
+test('a stored push counter of 2 skips the push prompt; a backdrop click on the calendar prompt changes no counter', async ({
+  page,
+}) => {
+  await payBookingForTwo(page, 1002, { appUsageMetadata: { cancelPushNotificationCount: 2 } });
+  await expect(permissionTitle(page)).toHaveText('ADD CALENDAR EVENTS', {
+    useInnerText: true,
+    timeout: 1500,
+  });
+  await page.waitForTimeout(500);
+  await page
+    .getByTestId('bookingConfirmed.permission.backdrop')
+    .click({ position: { x: 10, y: 10 } });
+  await expect(permissionTitle(page)).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  await expect(permissionTitle(page)).toHaveCount(0);
+  expect(await storedUsage(page)).toEqual({ cancelPushNotificationCount: 2 });
+});
+
+test('a backdrop click on the push prompt changes no counter and the calendar prompt still follows', async ({
+  page,
+}) => {
+  await payBookingForTwo(page, 1002);
+  await expect(permissionTitle(page)).toHaveText('GET NOTIFIED!', {
+    useInnerText: true,
+    timeout: 5000,
+  });
+  await page.waitForTimeout(500);
+  await page
+    .getByTestId('bookingConfirmed.permission.backdrop')
+    .click({ position: { x: 10, y: 10 } });
+  await expect(permissionTitle(page)).toHaveText('ADD CALENDAR EVENTS', { useInnerText: true });
+  expect(await storedUsage(page)).toEqual({});
+});
+
+test('a customer who allowed calendar events gets one event, unasked, and the cards offer no calendar button', async ({
+  page,
+}) => {
+  await payBookingForTwo(page, 1001, { push: 'authorized' });
+  await expect.poll(async () => (await calendarEvents(page)).length).toBe(1);
+  const [event] = await calendarEvents(page);
+  expect(event.title).toMatch(/^VELUN Treatment #\d+$/);
+  expect(event.alarms).toEqual([{ relativeOffset: -180 }]);
+  expect(event.location).toBe('Keizersgracht 123, 2 Floor, Amsterdam');
+  await expect(permissionTitle(page)).toHaveCount(0);
+  await expect(card(page, 0, 'calendar')).toHaveCount(0);
+  await expect(card(page, 0, 'share')).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  expect(await calendarEvents(page)).toHaveLength(1);
+  // The push prompt is not offered while notifications are allowed.
+  expect(await storedUsage(page)).toEqual({ dontAskForPushNotification: false });
+});
+
+test('the edit pencil asks first and then opens support; "Home" goes home', async ({ page }) => {
+  await payBookingForTwo(page, 1002, { appUsageMetadata: quiet });
+  await card(page, 1, 'edit').click();
+  await expect(page.getByTestId('bookingConfirmed.alert.screen')).toContainText(
+    'To make changes or cancellation of your booking, please continue to contact Customer Care.',
+  );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/bc/edit-message.png' });
+  await page.getByTestId('bookingConfirmed.alert.button.Continue').click();
+  await waitForRoute(page, 'ChatSupport');
+  await page.goBack();
+  await waitForRoute(page, 'BookingConfirmed');
+  await page.getByTestId('bookingConfirmed.home').click();
+  await waitForRoute(page, 'Home');
+});
+
+test('share hands one PNG picture of the booking to the share sheet', async ({ page }) => {
+  // Web Share, as a phone's browser offers it, records what it was given.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; bytes: number[]; size: number }[] = [];
+    (globalThis as unknown as { __shared: typeof shared }).__shared = shared;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async ({ files }: { files: File[] }) => {
+        for (const file of files) {
+          const bytes = Array.from(new Uint8Array(await file.arrayBuffer()));
+          shared.push({ name: file.name, type: file.type, bytes, size: file.size });
+        }
+      },
+    });
+  });
+  await payBookingForTwo(page, 1002, { appUsageMetadata: quiet });
+  const picture = page.getByTestId('shareBooking.picture');
+  await expect(picture).toContainText('Claire Bakker');
+  await expect(picture).toContainText('Bram Jansen');
+  await expect(picture).toContainText('Sarphatistraat 45, Amsterdam');
+  await page.waitForTimeout(1500);
+  await card(page, 0, 'share').click();
+  type Shared = { name: string; type: string; bytes: number[]; size: number };
+  const shared = () =>
+    page.evaluate(() => (globalThis as unknown as { __shared: Shared[] }).__shared);
+  await expect.poll(async () => (await shared()).length).toBe(1);
+  const [file] = await shared();
+  expect(file.type).toBe('image/png');
+  expect(file.bytes.slice(0, 8)).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  const width = new DataView(Uint8Array.from(file.bytes).buffer).getUint32(16);
+  const height = new DataView(Uint8Array.from(file.bytes).buffer).getUint32(20);
+  expect(width).toBeGreaterThan(300);
+  expect(height).toBeGreaterThan(500);
+  expect(file.size).toBeGreaterThan(10_000);
+  writeFileSync('/tmp/bc/shared-picture.png', Uint8Array.from(file.bytes));
+  await page.waitForTimeout(300);
+  expect(await shared()).toHaveLength(1);
+});
+
+test.describe('in the dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the confirmed booking draws in the dark colours', async ({ page }) => {
+    await payBookingForTwo(page, 1002, { appUsageMetadata: quiet });
+    await expect(card(page, 0, 'name')).toHaveText('Claire Bakker');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/bc/confirmed-dark.png' });
+  });
+});
