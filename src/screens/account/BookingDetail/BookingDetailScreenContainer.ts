@@ -1,4 +1,90 @@
-import { StandInScreen } from '@/app/navigation/StandInScreen';
+import { connect } from 'react-redux';
 
-// Stands on this screen's routes until the screen itself is built.
-export default StandInScreen;
+import {
+  BookingDetailScreen,
+  type AddOnRoadState,
+} from '@/screens/account/BookingDetail/BookingDetailScreen';
+import type {
+  AddOnStaffCheckRequest,
+  AddOnUpdateRequest,
+  BookingIdRequest,
+} from '@/services/api/myBookingsRecords';
+import type { UserId } from '@/services/CommonUtils/userTypes';
+import type { AppDispatch, RootState } from '@/store';
+import { fetchCategories } from '@/store/categories/actions';
+import { getCategories } from '@/store/categories/selectors';
+import {
+  checkAddOnStaff,
+  fetchMyBookingsDetails,
+  saveRating,
+  updateBooking,
+  type ReplyCallback,
+} from '@/store/myBookings/actions';
+import {
+  canProceedToUpdateAddOns,
+  captureAddOnPaymentPayload,
+  getAddOnPaymentPayload,
+  getCheckAddOnStaffDetails,
+  getMyBookingDetails,
+  getStaffAvailabilityString,
+  getUpdateBookingDetail,
+  isSavingRating,
+} from '@/store/myBookings/selectors';
+import type { BookingId, RatingsInput } from '@/store/myBookings/types';
+import { getUser, getUserAddress } from '@/store/user/selectors';
+
+function addOnRoadOf(state: RootState): AddOnRoadState {
+  const { canProceed, isAllAddOnsUnavailable } = canProceedToUpdateAddOns(state);
+  return {
+    canUpdateBookingForAddOn: canProceed,
+    isAllAddOnsUnavailable,
+    staffUnavailableForAddons: getStaffAvailabilityString(state),
+    addOnPaymentPayload: getAddOnPaymentPayload(state),
+    captureAddOnPymntPayload: captureAddOnPaymentPayload(state),
+    updatedAddOnsData: getUpdateBookingDetail(state).updatedAddOnsData,
+  };
+}
+
+const mapStateToProps = (state: RootState) => {
+  const { bookingDetails, isLoadingBookingDetails } = getMyBookingDetails(state);
+  return {
+    booking: bookingDetails,
+    isLoading:
+      isLoadingBookingDetails ||
+      isSavingRating(state) ||
+      getCheckAddOnStaffDetails(state).isCheckingStaff ||
+      getCategories(state).isLoading ||
+      getUpdateBookingDetail(state).isUpdatingBooking,
+    user: getUser(state),
+    userAddress: getUserAddress(state),
+    addOnPaymentPayload: getAddOnPaymentPayload(state),
+    captureAddOnPymntPayload: captureAddOnPaymentPayload(state),
+  };
+};
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  readAddOnState: (): AddOnRoadState => dispatch((_next, getState) => addOnRoadOf(getState())),
+  fetchMyBookingsDetails: (request: BookingIdRequest, callback: ReplyCallback) => {
+    void dispatch(fetchMyBookingsDetails(request, callback));
+  },
+  saveRating: (
+    userId: UserId | null,
+    bookingId: BookingId,
+    ratings: RatingsInput,
+    callback: ReplyCallback,
+  ) => {
+    void dispatch(saveRating(userId, bookingId, ratings, callback));
+  },
+  checkAddOnStaff: (request: AddOnStaffCheckRequest, callback: ReplyCallback) => {
+    void dispatch(checkAddOnStaff(request, callback));
+  },
+  updateBooking: (request: AddOnUpdateRequest, callback: ReplyCallback) => {
+    void dispatch(updateBooking(request, callback));
+  },
+  fetchCategories: (callback: ReplyCallback) => {
+    void dispatch(fetchCategories(callback));
+  },
+});
+
+/** The booking detail screen bound to the loaded booking, the add-on road and the user. */
+export default connect(mapStateToProps, mapDispatchToProps)(BookingDetailScreen);
