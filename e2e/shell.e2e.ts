@@ -9,6 +9,7 @@ import {
   waitForRoute,
   type StorageSeed,
 } from './helpers/app';
+import { en } from '../src/config/i18n/en';
 import { nl } from '../src/config/i18n/nl';
 import { watchErrors } from './helpers/page';
 import { resetSandbox, sandbox } from './helpers/sandbox';
@@ -255,4 +256,23 @@ test('an opened push message about a booking opens it over the bookings list', a
   await page.screenshot({ path: '/tmp/shell-push-booking.png' });
   await page.getByTestId('header.back').filter({ visible: true }).first().click({ timeout: 3000 });
   await waitForRoute(page, 'MyBookings');
+});
+
+test('a session the back end refuses on the profile set-up ends on Login, signed out', async ({
+  page,
+}) => {
+  // The start-up's profile request is refused while the set-up screen shows: no menu is mounted.
+  await sandbox().control('force', { path: 'getUserDetail', status: 412 });
+  await openAppWithStorage(page, {
+    user: signedInUser(1003, { zipCode: '1015 CJ' }),
+    tokens: await signedInTokens(1003),
+  });
+  await waitForRoute(page, 'AuthProfile');
+  await expect(page.getByTestId('alert.message')).toHaveText(en.userAuthenticationFailedRetryLogin);
+  await page.getByTestId('alert.button.0').click();
+  await waitForRoute(page, 'Login');
+  await expect.poll(requestedPaths).toContain('logout');
+  const stored = await readStorage(page);
+  expect(stored.local['stored-userInfo']).toBeUndefined();
+  expect(stored.credentials).toEqual({});
 });
