@@ -28,7 +28,7 @@ async function openHome(page: Page, user: StoredUserRecord = signedInUser(1001))
 
 async function raiseSheet(page: Page, index = 0): Promise<void> {
   await realCard(page, index).getByTestId(`home.category.card.${index}.face`).click();
-  await expect(page.getByTestId('home.product.0')).toBeInViewport();
+  await expect(page.getByTestId('home.productSheet')).toHaveCSS('opacity', '1');
 }
 
 async function storedWorkingList(page: Page) {
@@ -39,6 +39,11 @@ async function storedWorkingList(page: Page) {
 /** From the home screen into the treatment selection, with one pregnancy massage in the cart. */
 async function putMassageInCart(page: Page): Promise<void> {
   await raiseSheet(page);
+  await addPregnancyMassage(page);
+}
+
+/** From the raised product sheet on. */
+async function addPregnancyMassage(page: Page): Promise<void> {
   await page.getByTestId(`home.product.${PREGNANCY}`).click();
   await waitForRoute(page, 'SelectPackage');
   await page.getByTestId('package.1.0.toCart').click();
@@ -216,7 +221,7 @@ test('the dark colour scheme draws Home and the selection on the dark theme', as
   await raiseSheet(page);
   await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/home-products-dark.png' });
-  await putMassageInCart(page);
+  await addPregnancyMassage(page);
   await page.screenshot({ path: '/tmp/selectPackage-dark.png' });
 });
 
