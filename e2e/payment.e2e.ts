@@ -207,6 +207,50 @@ test('cancel: no confirmation, and a fresh temporary booking with its own pay bu
   expect(confirmation.body.PaymentIntent).toBe(secrets[1]);
 });
 
+test("a delayed first reply loses to the second: the pay button is the newer intent's", async ({
+  page,
+}) => {
+  let releaseFirst: () => void = () => undefined;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  let calls = 0;
+  // The back end answers the first request at once; only its reply is slow to arrive.
+  await page.route('**/api/saveTempBooking', async (route) => {
+    calls += 1;
+    if (calls !== 1) return route.continue();
+    const response = await route.fetch();
+    const body = await response.text();
+    await firstHeld;
+    await route.fulfill({ response, body });
+  });
+  await reachPayment(page);
+  await expect.poll(() => calls).toBe(1);
+  // A dropped connection takes the spinner away while the first answer is still out.
+  await page.context().setOffline(true);
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Please check your internet connection and try again.',
+  );
+  await page.context().setOffline(false);
+  // The connectivity probe sees the connection back before anything is sent again.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('payment.promo.input').fill('WELCOME10');
+  await page.getByTestId('payment.promo.apply').click();
+  await page.getByTestId('payment.alert.button.Okay').click({ timeout: 5000 });
+  await expect(payButton(page)).toHaveText('Pay Now - €126.9');
+  releaseFirst();
+  await expect.poll(async () => (await requests('saveTempBooking')).length).toBe(2);
+  await page.waitForTimeout(1000);
+  await expect(payButton(page)).toHaveText('Pay Now - €126.9');
+  await openSheet(page, '126.9');
+  await page.getByTestId('payments.sheet.pay').click();
+  await expect(page.getByText('Transaction Successful')).toBeVisible();
+  const saves = await requests('saveTempBooking');
+  const [confirmation] = await requests('confirmBooking');
+  const paidBooking = await sandboxBooking(confirmation.body.BookingId as number);
+  expect(paidBooking).toMatchObject({ PaidPrice: 126.9, PaymentStatus: 1 });
+  expect(saves.map((entry) => entry.body.PaidPrice).sort()).toEqual([126.9, 141]);
+});
+
 test('a decline after a bank redirect that went through counts as paid: no second intent, no second charge', async ({
   page,
 }) => {
