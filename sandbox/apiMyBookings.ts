@@ -48,7 +48,7 @@ function bookingSummary(context: ApiContext, booking: BookingRow) {
   return {
     BookingId: booking.BookingId,
     DateTime: isoSeconds(bookingStart(booking)),
-    TimeZone: { Zone: context.state.clock.zone },
+    TimeZone: { Zone: booking.Zone ?? context.state.clock.zone },
     Duration: booking.Duration,
     PaidPrice: booking.PaidPrice,
     Status: booking.Status,

@@ -191,9 +191,11 @@ export interface AddressRecord {
 export interface BookingFixture {
   BookingId: number;
   UserId: number;
-  /** Days from today in the service's time zone, and the local start time. */
+  /** Days from today in the booking's time zone, and the local start time. */
   dayOffset: number;
   time: string;
+  /** The booking's own time zone; the service's when absent. */
+  Zone?: string;
   Status: number;
   PaymentStatus: number;
   PromoCode: string;

@@ -2,6 +2,7 @@ import type {
   AddressRecord,
   AppVersionsFixture,
   BookedAddOnFixture,
+  BookingFixture,
   CategoryFixture,
   Fixtures,
   GuestFixture,
@@ -53,6 +54,8 @@ export interface BookingRow {
   Ratings: RatingsRecord | null;
   Tip: TipRecord | null;
   lastUpdated: Date;
+  /** The booking's own zone, when it is not the service's. */
+  Zone?: string;
   /** Set while the booking waits for its payment; it holds the staff only until then. */
   holdUntil: Date | null;
 }
@@ -144,59 +147,70 @@ export function findProduct(
   return undefined;
 }
 
+/** One booking of the fixtures' form as a row; its day and time are read in its own zone. */
+export function seedBooking(
+  fixtures: Fixtures,
+  clock: ServiceClock,
+  users: Map<number, UserRow>,
+  seed: BookingFixture,
+): BookingRow {
+  const zone = seed.Zone ?? clock.zone;
+  const today = todayStart({ ...clock, zone });
+  const start = atWallTime(today.clone().add(seed.dayOffset, 'days'), seed.time, zone);
+  const products: BookedProductRow[] = seed.Products.map((item) => {
+    const found = findProduct(fixtures, item.ProductId);
+    if (!found)
+      throw new Error(`Booking ${seed.BookingId} names unknown product ${item.ProductId}`);
+    const option = found.product.Durations.find((entry) => entry.Duration === item.Duration);
+    if (!option)
+      throw new Error(`Booking ${seed.BookingId} names a duration product ${item.ProductId} lacks`);
+    return {
+      BookingProductId: item.BookingProductId,
+      ProductId: item.ProductId,
+      CategoryId: found.category.CategoryId,
+      Duration: item.Duration,
+      Amount: option.Amount,
+      StaffId: item.StaffId,
+      start: addMinutes(start, item.startOffsetMinutes),
+      preparation: found.product.PreparationTime ?? 0,
+      Guest: item.Guest,
+      Extras: item.Extras,
+      AddOns: item.AddOns.map((addOn) => ({ ...addOn })),
+    };
+  });
+  const row: BookingRow = {
+    BookingId: seed.BookingId,
+    UserId: seed.UserId,
+    Status: seed.Status,
+    PaymentStatus: seed.PaymentStatus,
+    Duration: 0,
+    PaidPrice: 0,
+    PromoCode: seed.PromoCode,
+    PromoAmount: seed.PromoAmount,
+    PromoCodeId:
+      fixtures.promoCodes.find((code) => code.Code === seed.PromoCode)?.PromoCodeId ?? null,
+    Address: { ...seed.Address },
+    ReachOutTime: users.get(seed.UserId)?.ReachOutTime || 30,
+    Products: products,
+    Ratings: seed.Ratings ? { ...seed.Ratings } : null,
+    Tip: seed.Tip ? { ...seed.Tip } : null,
+    lastUpdated: addMinutes(start, -7 * 24 * 60),
+    ...(seed.Zone ? { Zone: seed.Zone } : {}),
+    holdUntil: null,
+  };
+  row.Duration = bookingSpanMinutes(fixtures, row);
+  row.PaidPrice = Math.max(0, bookedPrice(fixtures, row, false) - seed.PromoAmount);
+  return row;
+}
+
 function seedBookings(
   fixtures: Fixtures,
   clock: ServiceClock,
   users: Map<number, UserRow>,
 ): Map<number, BookingRow> {
-  const today = todayStart(clock);
   const bookings = new Map<number, BookingRow>();
   for (const seed of fixtures.bookings) {
-    const start = atWallTime(today.clone().add(seed.dayOffset, 'days'), seed.time, clock.zone);
-    const products: BookedProductRow[] = seed.Products.map((item) => {
-      const found = findProduct(fixtures, item.ProductId);
-      if (!found)
-        throw new Error(`Booking ${seed.BookingId} names unknown product ${item.ProductId}`);
-      const option = found.product.Durations.find((entry) => entry.Duration === item.Duration);
-      if (!option)
-        throw new Error(
-          `Booking ${seed.BookingId} names a duration product ${item.ProductId} lacks`,
-        );
-      return {
-        BookingProductId: item.BookingProductId,
-        ProductId: item.ProductId,
-        CategoryId: found.category.CategoryId,
-        Duration: item.Duration,
-        Amount: option.Amount,
-        StaffId: item.StaffId,
-        start: addMinutes(start, item.startOffsetMinutes),
-        preparation: found.product.PreparationTime ?? 0,
-        Guest: item.Guest,
-        Extras: item.Extras,
-        AddOns: item.AddOns.map((addOn) => ({ ...addOn })),
-      };
-    });
-    const row: BookingRow = {
-      BookingId: seed.BookingId,
-      UserId: seed.UserId,
-      Status: seed.Status,
-      PaymentStatus: seed.PaymentStatus,
-      Duration: 0,
-      PaidPrice: 0,
-      PromoCode: seed.PromoCode,
-      PromoAmount: seed.PromoAmount,
-      PromoCodeId:
-        fixtures.promoCodes.find((code) => code.Code === seed.PromoCode)?.PromoCodeId ?? null,
-      Address: { ...seed.Address },
-      ReachOutTime: users.get(seed.UserId)?.ReachOutTime || 30,
-      Products: products,
-      Ratings: seed.Ratings ? { ...seed.Ratings } : null,
-      Tip: seed.Tip ? { ...seed.Tip } : null,
-      lastUpdated: addMinutes(start, -7 * 24 * 60),
-      holdUntil: null,
-    };
-    row.Duration = bookingSpanMinutes(fixtures, row);
-    row.PaidPrice = Math.max(0, bookedPrice(fixtures, row, false) - seed.PromoAmount);
+    const row = seedBooking(fixtures, clock, users, seed);
     bookings.set(row.BookingId, row);
   }
   return bookings;

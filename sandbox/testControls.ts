@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import moment from 'moment-timezone';
+
 import { HttpError, badRequest, notFound } from './httpError';
 import { applyOutcome, intentView, type PaymentOutcome } from './paymentIntents';
 import { isRecord, requireBoolean, requireId, requireString, type Body } from './requestFields';
+import type { BookingFixture } from './fixtureTypes';
 import type { RequestLog } from './requestLog';
-import { bookingStart, type SandboxState } from './sandboxState';
+import { bookingStart, seedBooking, type SandboxState } from './sandboxState';
 import { isoSeconds } from './serviceTime';
 import { expireAccessTokens, openSession } from './tokens';
 
@@ -125,6 +128,38 @@ function bookingsView(state: SandboxState) {
   }));
 }
 
+/**
+ * Bookings of a journey's own, in the fixtures' form (an optional `Zone` gives a booking its
+ * own time zone), until the next reset.
+ */
+function addBookings(state: SandboxState, body: Body): ControlReply {
+  const seeds = body.bookings;
+  if (!Array.isArray(seeds) || !seeds.every(isRecord)) throw badRequest('bookings must be a list');
+  const rows = seeds.map((seed, index) => {
+    const { BookingId, UserId } = seed;
+    if (typeof BookingId !== 'number' || state.bookings.has(BookingId))
+      throw badRequest(`bookings[${index}].BookingId must be a new number`);
+    if (typeof UserId !== 'number' || !state.users.has(UserId))
+      throw badRequest(`bookings[${index}].UserId names no customer`);
+    if (seed.Zone !== undefined && (typeof seed.Zone !== 'string' || !moment.tz.zone(seed.Zone)))
+      throw badRequest(`bookings[${index}].Zone names no time zone`);
+    try {
+      return seedBooking(
+        state.fixtures,
+        state.clock,
+        state.users,
+        seed as unknown as BookingFixture,
+      );
+    } catch (error) {
+      throw badRequest(
+        `bookings[${index}]: ${error instanceof Error ? error.message : 'unreadable'}`,
+      );
+    }
+  });
+  for (const row of rows) state.bookings.set(row.BookingId, row);
+  return ok({ added: rows.map((row) => row.BookingId) });
+}
+
 const ok = (body: unknown = { ok: true }): ControlReply => ({ status: 200, body });
 
 export interface ListedControl {
@@ -226,6 +261,16 @@ export function handleControl(
     }
     case 'POST addons/answer':
       return answerAddOn(target, body);
+    case 'POST addons/auto-accept': {
+      // The add-ons the back end accepts at once, until the next reset.
+      const ids = body.AddOnIds;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number'))
+        throw badRequest('AddOnIds must be a list of numbers');
+      state.fixtures.settings.autoAcceptAddOnIds = [...ids];
+      return ok({ autoAcceptAddOnIds: state.fixtures.settings.autoAcceptAddOnIds });
+    }
+    case 'POST bookings/add':
+      return addBookings(state, body);
     case 'GET bookings':
       return ok({ bookings: bookingsView(state) });
     case 'POST zip-codes': {
