@@ -17,7 +17,13 @@ import {
 import { takeId, type UserRow } from './sandboxState';
 import { issueAccessToken, issueAnonymousToken, openSession } from './tokens';
 import { unreadMessageCount } from './apiContent';
-import { findUserByProvider, proofMatches, userRecord, type ProviderCode } from './userRecords';
+import {
+  findUserByProvider,
+  proofMatches,
+  providerIdOf,
+  userRecord,
+  type ProviderCode,
+} from './userRecords';
 
 const PROVIDER_CODES: readonly ProviderCode[] = [0, 1, 2];
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -270,6 +276,14 @@ function deleteUser(context: ApiContext) {
   const user = signedInUser(context);
   requireId(context.body, 'UserId');
   if (context.caller.kind !== 'user') throw forbidden('A signed-in customer is required');
+  // A stolen session alone cannot delete an account: the customer signed in again with the
+  // account's own provider just before, and that sign-in's proof comes along.
+  const proof = requireString(context.body, 'AuthToken');
+  const proven = PROVIDER_CODES.some((provider) => {
+    const identifier = providerIdOf(user, provider);
+    return Boolean(identifier) && proofMatches(proof, provider, identifier);
+  });
+  if (!proven) throw new HttpError(401, 'The re-authentication does not match this account');
   user.deleted = true;
   user.deletedBySession = context.caller.sessionId;
   const now = context.state.clock.now();

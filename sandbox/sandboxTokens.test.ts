@@ -158,11 +158,32 @@ test('sign-in: an unknown identity gets 404, signs up with the picker proof, the
   });
 });
 
+test.each([
+  ['without a fresh sign-in proof', {}],
+  ['with another identity’s proof', { AuthToken: 'local.google.g-100002.1700000000000' }],
+  ['with another provider’s proof', { AuthToken: 'local.facebook.g-100001.1700000000000' }],
+])('a session alone cannot delete the account: %s', async (_case, proof) => {
+  const phone = await signIn(ANNA, 'phone-a');
+  const reply = await client.post(
+    'deleteUser',
+    { UserId: 1001, ...proof },
+    { token: phone.AccessToken },
+  );
+  expect([400, 401]).toContain(reply.status);
+  expect((await userDetail(phone.AccessToken)).status).toBe(200);
+});
+
 test('an account deleted on one device answers 417 elsewhere; the deleting session may finish', async () => {
   const phone = await signIn(ANNA, 'phone-a');
   const tablet = await signIn(ANNA, 'tablet-b');
   expect(
-    (await client.post('deleteUser', { UserId: 1001 }, { token: phone.AccessToken })).status,
+    (
+      await client.post(
+        'deleteUser',
+        { UserId: 1001, AuthToken: 'local.google.g-100001.1700000000000' },
+        { token: phone.AccessToken },
+      )
+    ).status,
   ).toBe(200);
 
   expect((await userDetail(tablet.AccessToken)).status).toBe(417);

@@ -201,7 +201,12 @@ const rows: Row[] = [
     { UserId: 5, LastMessageRead: '2026-12-26T10:00:00Z' },
   ],
   ['logout', (api) => api.logout({ UserId: 5 }), 'logout', { UserId: 5 }],
-  ['deleteUser', (api) => api.deleteUser({ UserId: 5 }), 'deleteUser', { UserId: 5 }],
+  [
+    'deleteUser',
+    (api) => api.deleteUser({ UserId: 5, AuthToken: 'proof' }),
+    'deleteUser',
+    { UserId: 5, AuthToken: 'proof' },
+  ],
   [
     'saveAccountDeleteFeedback',
     (api) => api.saveAccountDeleteFeedback({ UserId: 5, IssueType: 5, Feedback: '' }),

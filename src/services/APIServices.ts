@@ -20,6 +20,7 @@ import type {
   UploadImageRequest,
   UserExtrasRequest,
   UserIdRequest,
+  DeleteUserRequest,
 } from '@/services/api/accountRecords';
 import type { ApiReply } from '@/services/api/ApiReply';
 import type {
@@ -367,7 +368,7 @@ export class APIServices {
     return this.postAPI('logout', request);
   }
 
-  deleteUser(request: UserIdRequest) {
+  deleteUser(request: DeleteUserRequest) {
     return this.postAPI('deleteUser', request);
   }
 

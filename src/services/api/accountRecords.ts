@@ -49,9 +49,14 @@ export interface TokenReply {
   AccessToken: string;
 }
 
-/** A body that names the user only ("getUserDetail", "logout", "deleteUser", ...). */
+/** A body that names the user only ("getUserDetail", "logout", ...). */
 export interface UserIdRequest {
   UserId: UserId | null;
+}
+
+/** Body of "deleteUser": the proof of the provider sign-in made just before comes along. */
+export interface DeleteUserRequest extends UserIdRequest {
+  AuthToken: string;
 }
 
 /** Body of "uploadImage": the file's content as Base64 text. */

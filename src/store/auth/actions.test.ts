@@ -84,7 +84,7 @@ describe('provider sign-ins', () => {
   });
 
   test.each([
-    ['with a picture', 'fb-200001', 'data:image/png;base64,', 'claire.bakker@example.com'],
+    ['with a picture', 'fb-200001', 'http', 'claire.bakker@example.com'],
     ['without a picture or e-mail', 'fb-200002', '', undefined],
   ])('Facebook %s', async (_case, id, photoStart, email) => {
     const { dispatch, store } = createRecordingStore();
@@ -248,7 +248,7 @@ describe('Apple', () => {
 
 describe('account deletion', () => {
   test.each([
-    ['deleteUser', deleteUser, 'deleteUser', { UserId: 42 }],
+    ['deleteUser', deleteUser, 'deleteUser', { UserId: 42, AuthToken: 'proof' }],
     [
       'saveAccountDeleteFeedback',
       saveAccountDeleteFeedback,

@@ -43,5 +43,5 @@ export interface AuthState {
 
 export type {
   AccountDeleteFeedbackRequest,
-  UserIdRequest as DeleteUserRequest,
+  DeleteUserRequest,
 } from '@/services/api/accountRecords';

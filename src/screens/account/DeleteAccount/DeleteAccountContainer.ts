@@ -1,4 +1,4 @@
-import { StandInScreen } from '@/app/navigation/StandInScreen';
+import { DeleteAccount } from '@/screens/account/DeleteAccount/DeleteAccount';
 
-// Stands on this screen's routes until the screen itself is built.
-export default StandInScreen;
+// The reasons screen reads nothing from the store: its choice travels as route parameters.
+export default DeleteAccount;

@@ -37,8 +37,7 @@ function renderMessages(unread = 3) {
     },
   });
   const { navigation } = buildNavigation();
-  const view = renderWithProviders(<MessagesScreenContainer navigation={navigation} />, { store });
-  return { store, ...view };
+  return renderWithProviders(<MessagesScreenContainer navigation={navigation} />, { store });
 }
 
 beforeEach(() =>

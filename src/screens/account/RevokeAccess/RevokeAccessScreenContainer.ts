@@ -1,4 +1,8 @@
-import { StandInScreen } from '@/app/navigation/StandInScreen';
+import { connect } from 'react-redux';
 
-// Stands on this screen's routes until the screen itself is built.
-export default StandInScreen;
+import { RevokeAccessScreen } from '@/screens/account/RevokeAccess/RevokeAccessScreen';
+import { storeAppUsageMetadata } from '@/store/metadata/actions';
+
+const mapDispatchToProps = { storeAppUsageMetadata };
+
+export default connect(null, mapDispatchToProps)(RevokeAccessScreen);

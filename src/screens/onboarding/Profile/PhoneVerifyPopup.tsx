@@ -232,7 +232,8 @@ export class PhoneVerifyPopup extends Component<PhoneVerifyPopupProps, State> {
         showFadeAnimation
         showCloseButton
         overlayTouchDisabled
-        containerStyle={styles.popup}
+        defaultOrign={styles.popup}
+        translate={{ dx: 0, dy: 0 }}
         testID="phoneVerify"
       >
         <View style={styles.content}>

@@ -1,0 +1,223 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  openAppWithStorage,
+  readStorage,
+  signedInTokens,
+  signedInUser,
+  waitForRoute,
+} from './helpers/app';
+import { watchErrors } from './helpers/page';
+import { resetSandbox, sandbox } from './helpers/sandbox';
+
+type LoggedRequest = { path: string; status: number | string; body: Record<string, unknown> };
+
+async function loggedRequests(): Promise<LoggedRequest[]> {
+  const reply = await sandbox().control('requests');
+  return reply.body.requests as LoggedRequest[];
+}
+
+const PREFERENCES_ROW = 6;
+
+// The seeded Apple customer has no phone yet; here the profile is complete.
+const COMPLETE: Record<number, Parameters<typeof signedInUser>[1]> = {
+  1003: { phone: '+31611122233', zipCode: '1015 CJ', city: 'Amsterdam', appleId: 'apple-300002' },
+};
+
+async function openPreferences(page: Page, userId = 1001) {
+  await openAppWithStorage(page, {
+    user: signedInUser(userId, COMPLETE[userId]),
+    tokens: await signedInTokens(userId),
+    language: 'en',
+  });
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('header.menu').filter({ visible: true }).click();
+  await page.getByTestId(`menu.row.${PREFERENCES_ROW}`).click();
+  await waitForRoute(page, 'Preferences');
+}
+
+/** From Preferences through the reasons to the confirmation, then the tick and the popup. */
+async function startDeletion(page: Page, reason = 5, feedback = '') {
+  await page.getByTestId('preferences.delete').click();
+  await waitForRoute(page, 'deleteAccount');
+  await page.getByTestId(`deleteAccount.reason.${reason}`).click();
+  if (feedback) await page.getByTestId('deleteAccount.feedback').fill(feedback);
+  await page.getByTestId('deleteAccount.continue').click();
+  await waitForRoute(page, 'deleteAccountConfirmation');
+  await page.getByTestId('deleteConfirmation.tick').click();
+  await page.getByTestId('deleteConfirmation.delete').click();
+}
+
+async function reauthenticate(page: Page, provider: 'google' | 'facebook' | 'apple', id: string) {
+  await page.getByTestId(`reLogin.${provider}`).click();
+  await page.getByTestId(`socialSignIn.identity.${id}`).click();
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('the calendar switch saves 1 and 0; a failed save puts it back', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openPreferences(page);
+  await page.screenshot({ path: 'test-results/preferences.png' });
+  const calendar = page.getByTestId('preferences.calendar.value');
+  await expect(calendar).toHaveText('Yes');
+  await page.getByTestId('preferences.calendar.switch').click();
+  await expect(calendar).toHaveText('No');
+  await expect
+    .poll(async () =>
+      (await loggedRequests())
+        .filter((entry) => entry.path === 'updateProfile')
+        .map((entry) => entry.body.IsCalPermitted),
+    )
+    .toEqual([0]);
+  await page.getByTestId('preferences.calendar.switch').click();
+  await expect
+    .poll(async () =>
+      (await loggedRequests())
+        .filter((entry) => entry.path === 'updateProfile')
+        .map((entry) => entry.body.IsCalPermitted),
+    )
+    .toEqual([0, 1]);
+
+  expect(errors).toEqual([]);
+
+  await sandbox().control('force', { path: 'updateProfile', status: 500 });
+  await page.getByTestId('preferences.calendar.switch').click();
+  await expect(
+    page.getByText('Sorry, it seems something went wrong, please try again.'),
+  ).toBeVisible();
+  await expect(calendar).toHaveText('Yes');
+});
+
+test('reasons: nothing without a choice; the choice survives going back, not leaving', async ({
+  page,
+}) => {
+  await openPreferences(page);
+  await page.getByTestId('preferences.delete').click();
+  await waitForRoute(page, 'deleteAccount');
+  await page.getByTestId('deleteAccount.continue').click({ force: true });
+  await expect(page.getByTestId('app.route.deleteAccount')).toBeAttached();
+
+  await page.getByTestId('deleteAccount.reason.3').click();
+  await page.getByTestId('deleteAccount.feedback').fill('Too many steps');
+  await page.getByTestId('deleteAccount.continue').click();
+  await waitForRoute(page, 'deleteAccountConfirmation');
+  await page.getByTestId('header.back').filter({ visible: true }).click();
+  await waitForRoute(page, 'deleteAccount');
+  await expect(page.getByTestId('deleteAccount.reason.3')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('deleteAccount.feedback')).toHaveValue('Too many steps');
+
+  await page.getByTestId('header.back').filter({ visible: true }).click();
+  await waitForRoute(page, 'Preferences');
+  await page.getByTestId('preferences.delete').click();
+  await waitForRoute(page, 'deleteAccount');
+  await expect(page.getByTestId('deleteAccount.reason.3')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('deleteAccount.feedback')).toHaveValue('');
+});
+
+test('a Google account is deleted after re-authentication and the device signs out', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openPreferences(page);
+  await startDeletion(page, 5);
+  await reauthenticate(page, 'google', 'g-100001');
+  await expect(page.getByText(/Successfully authenticated!/)).toBeVisible();
+  await page.getByTestId('deleteConfirmation.alert.button.Delete').click();
+  await waitForRoute(page, 'Login');
+  await expect(page.getByText('Account deleted successfully.')).toBeVisible();
+
+  const paths = (await loggedRequests()).map((entry) => entry.path);
+  const from = paths.indexOf('deleteUser');
+  expect(paths.slice(from).filter((path) => path !== 'metadata')).toEqual([
+    'deleteUser',
+    'saveAccountDeleteFeedback',
+    'logout',
+  ]);
+  const feedback = (await loggedRequests()).find(
+    (entry) => entry.path === 'saveAccountDeleteFeedback',
+  );
+  expect(feedback?.body).toEqual({ UserId: 1001, IssueType: 5, Feedback: '' });
+
+  const { local, credentials } = await readStorage(page);
+  // Besides the language only the device's own id and the service area fetched afresh remain.
+  expect(Object.keys(local).sort()).toEqual(['deviceId', 'language', 'metadata']);
+  expect(local.metadata).not.toMatch(/anna|devries|1001/i);
+  expect(Object.values(credentials).filter(Boolean)).toEqual([]);
+
+  const again = await sandbox().post('login', {
+    ProviderIdentifier: 'g-100001',
+    Provider: 0,
+    FcmToken: null,
+    Type: 0,
+    AuthToken: `local.google.g-100001.${Date.now()}`,
+  });
+  expect(again.status).toBe(404);
+  expect(errors).toEqual([]);
+});
+
+test('re-authenticating with another identity deletes nothing', async ({ page }) => {
+  await openPreferences(page);
+  await startDeletion(page, 0);
+  await reauthenticate(page, 'google', 'g-100002');
+  await expect(page.getByText(/It seems you have logged in with a different ID\./)).toBeVisible();
+  await expect(page.getByText(/@/)).toBeVisible();
+  expect((await loggedRequests()).map((entry) => entry.path)).not.toContain('deleteUser');
+});
+
+test('a failing feedback still deletes the account and signs the device out', async ({ page }) => {
+  await openPreferences(page);
+  await sandbox().control('force', { path: 'saveAccountDeleteFeedback', status: 500 });
+  await startDeletion(page, 1, 'Not for me');
+  await reauthenticate(page, 'google', 'g-100001');
+  await page.getByTestId('deleteConfirmation.alert.button.Delete').click();
+  await expect(
+    page.getByText('Sorry, it seems something went wrong, please try again.'),
+  ).toBeVisible();
+  await page.getByText('Okay', { exact: true }).click();
+  await waitForRoute(page, 'Login');
+  const { credentials } = await readStorage(page);
+  expect(Object.values(credentials).filter(Boolean)).toEqual([]);
+});
+
+test('an Apple account ends on the revoke access screen; its reminder outlives a reload', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (globalThis as { __velunAppleSignIn?: boolean }).__velunAppleSignIn = true;
+  });
+  await openPreferences(page, 1003);
+  await startDeletion(page, 4);
+  await reauthenticate(page, 'apple', 'apple-300002');
+  await page.getByTestId('deleteConfirmation.alert.button.Delete').click();
+  await waitForRoute(page, 'revokeAccess');
+  await expect(page.getByText('Account deleted successfully')).toBeVisible();
+  await page.screenshot({ path: 'test-results/revoke-access.png' });
+  await expect
+    .poll(async () => JSON.parse((await readStorage(page)).local.appUsageMetadata ?? '{}'))
+    .toEqual({ showRevokeAppleAccess: true });
+
+  await page.reload();
+  await waitForRoute(page, 'Login');
+  await expect(page.getByTestId('login.revokeReminder.title')).toBeVisible();
+});
+
+test('the revoke access screen’s Okay leads to the sign-in notice without a reminder', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (globalThis as { __velunAppleSignIn?: boolean }).__velunAppleSignIn = true;
+  });
+  await openPreferences(page, 1003);
+  await startDeletion(page, 4);
+  await reauthenticate(page, 'apple', 'apple-300002');
+  await page.getByTestId('deleteConfirmation.alert.button.Delete').click();
+  await waitForRoute(page, 'revokeAccess');
+  await page.getByTestId('revokeAccess.okay').click();
+  await waitForRoute(page, 'Login');
+  await expect(page.getByText('Account deleted successfully.')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('login.revokeReminder.title')).toHaveCount(0);
+});

@@ -1,0 +1,1 @@
+export { KeyboardAccessoryBar } from '@/components/KeyboardAccessoryBar/KeyboardAccessoryBar';
