@@ -154,8 +154,8 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
     const push = PushServices.getInstance();
     if (signedIn) {
       this.initialSetupForLoggedInUser(user);
+      // The message that opened the app is asked for by the menu, once it can route it.
       push.checkPermission();
-      push.getInitialNotification();
       AnalyticsService.getInstance().setUser(user);
       this.navigateInsideApp(user, false, isProfileSkipped);
       return;

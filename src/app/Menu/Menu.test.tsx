@@ -7,10 +7,12 @@ import MenuContainer from '@/app/Menu/MenuContainer';
 import { setAppLocale, t } from '@/config/i18n';
 import { getAnalyticsRecord, resetAnalyticsRecord } from '@/platform/analytics/local';
 import { setRestartHandler } from '@/platform/appLifecycle/local';
+import { deliverPushMessage, resetPushMessaging } from '@/platform/pushMessaging/local';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { APIServices } from '@/services/APIServices';
 import { logger } from '@/services/logger';
 import { PushServices } from '@/services/PushServices';
+import { createAppStore } from '@/store';
 import { loadUserInfo } from '@/store/user/actions';
 import { getUser } from '@/store/user/selectors';
 import { buildNavigation } from '../../../test/builders/navigation';
@@ -90,6 +92,23 @@ describe('push routing', () => {
     await waitFor(() => expect(getUser(store.getState()).fullName).toBe('Anna Jansen'));
     expect(fetch).toHaveBeenCalledWith({ UserId: 9 });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('the message that opened the app is routed once the first menu of a signed-in run mounts', async () => {
+    Menu.launchMessageAsked = false;
+    deliverPushMessage({ data: { ScreenName: 'Messages' } }, 'initial');
+    const store = createAppStore();
+    store.dispatch(loadUserInfo(buildUser({ isUserLoggedIn: true })));
+    const first = buildNavigation().navigation;
+    const view = renderWithProviders(<MenuContainer navigation={first as never} />, { store });
+    await act(async () => undefined);
+    expect(navigated(first)).toEqual([['Messages', undefined]]);
+    view.unmount();
+    const second = buildNavigation().navigation;
+    renderWithProviders(<MenuContainer navigation={second as never} />, { store });
+    await act(async () => undefined);
+    expect(second.navigate).not.toHaveBeenCalled();
+    resetPushMessaging();
   });
 
   test('a menu taken down no longer routes pushes', () => {

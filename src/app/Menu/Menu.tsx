@@ -72,10 +72,22 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
     this.performLogout = this.performLogout.bind(this);
   }
 
+  /** Whether a menu of this run has asked for the message that opened the app. */
+  static launchMessageAsked = false;
+
   override componentDidMount() {
     PushServices.rootViewController = this;
     Menu.shared = this;
     this.updateChatUnreadCount();
+    // Asked once the menu can route it: asked earlier, the answer may come before any menu
+    // is there and the message would be lost. Only a signed-in customer is taken to it.
+    if (!Menu.launchMessageAsked && this.props.user?.isUserLoggedIn) {
+      Menu.launchMessageAsked = true;
+      // A push service made only now asks for it itself.
+      const existed = PushServices.shared !== null;
+      const push = PushServices.getInstance();
+      if (existed) push.getInitialNotification();
+    }
   }
 
   // A taken-down menu must not be used: a push link waits for the next menu to mount.
