@@ -402,6 +402,23 @@ test.describe('promo codes', () => {
   }
 });
 
+test('in Dutch: the promo messages, the pay button and the success popup', async ({ page }) => {
+  await reachPayment(page, { seed: { language: 'nl' } });
+  await expect(payButton(page)).toHaveText('Nu betalen - €141');
+  await page.getByTestId('payment.promo.input').fill('NOSUCHCODE');
+  await page.getByTestId('payment.promo.apply').click();
+  await expect(page.getByTestId('payment.alert.box')).toContainText('Ongeldige promotiecode');
+  await page.getByTestId('payment.alert.button.Oké').click();
+  await page.getByTestId('payment.promo.input').fill('WELCOME10');
+  await page.getByTestId('payment.promo.apply').click();
+  await expect(page.getByTestId('payment.alert.box')).toContainText('Je hebt €14.1 korting');
+  await page.getByTestId('payment.alert.button.Oké').click();
+  await expect(payButton(page)).toHaveText('Nu betalen - €126.9');
+  await payButton(page).click();
+  await page.getByTestId('payments.sheet.pay').click();
+  await expect(page.getByText('Transactie geslaagd')).toBeVisible();
+});
+
 test('a 406 reply shows the out-of-area popup and no pay button', async ({ page }) => {
   await sandbox().control('force', { path: 'saveTempBooking', status: 406, times: 1 });
   await reachPayment(page);
