@@ -10,7 +10,7 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 
 describe('translation tables', () => {
   it('hold the same keys in the same order', () => {
-    expect(keys).toHaveLength(270);
+    expect(keys).toHaveLength(273);
     expect(Object.keys(nl)).toEqual(keys);
   });
 
@@ -28,7 +28,13 @@ describe('translation tables', () => {
     i18n.locale = 'nl';
     i18n.enableFallback = false;
     const missing = keys.filter((key) => {
-      const text = i18n.t(key, { number: 2, promoAmount: 5, location: 'Utrecht' });
+      const text = i18n.t(key, {
+        number: 2,
+        promoAmount: 5,
+        location: 'Utrecht',
+        supportEmail: 'support@example.org',
+        supportPhone: '+31 200000000',
+      });
       return text.trim() === '' || text.includes('[missing');
     });
     expect(missing).toEqual([]);
