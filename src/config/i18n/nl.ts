@@ -170,7 +170,7 @@ export const nl: Record<TranslationKey, string> = {
   bankRequired: 'Kies een bank.',
   transactionSuccessful: 'Transactie geslaagd',
   transactionFailed: 'Transactie mislukt',
-  bookingSuccessful: 'Boeking geslaagd',
+  bookingSuccessful: 'Boeking succesvol',
   bookingFailed: 'Boeking mislukt',
   locationChangeTitle: 'Locatie van gebruiker',
   locationChangeMessage:
