@@ -14,6 +14,7 @@ import {
   requireString,
   type Body,
 } from './requestFields';
+import { textHead } from './requestLog';
 import { takeId, type UserRow } from './sandboxState';
 import { issueAccessToken, issueAnonymousToken, openSession } from './tokens';
 import { unreadMessageCount } from './apiContent';
@@ -28,6 +29,7 @@ import {
 const PROVIDER_CODES: readonly ProviderCode[] = [0, 1, 2];
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_UPLOADS = 100;
+const MAX_UPLOADED_BYTES = 64 * 1024 * 1024;
 const MAX_KEPT_RECORDS = 500;
 
 function tokensFor(context: ApiContext, user: UserRow) {
@@ -241,7 +243,12 @@ function uploadImage(context: ApiContext) {
   const { uploads } = context.state;
   uploads.set(path, { contentType: kind.type, bytes });
   // Memory is all the sandbox has: the oldest pictures make room for new ones.
-  while (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string);
+  let kept = [...uploads.values()].reduce((sum, upload) => sum + upload.bytes.length, 0);
+  while (uploads.size > MAX_UPLOADS || kept > MAX_UPLOADED_BYTES) {
+    const oldest = uploads.keys().next().value as string;
+    kept -= uploads.get(oldest)?.bytes.length ?? 0;
+    uploads.delete(oldest);
+  }
   return { Data: { ImagePath: path, ImageURL: `${context.origin}/${path}` } };
 }
 
@@ -313,6 +320,50 @@ function saveAccountDeleteFeedback(context: ApiContext) {
 }
 
 const METADATA_PARTS = ['Center', 'Bank', 'ServiceZipCode'] as const;
+const MAX_PLACE_TEXT = 300;
+
+const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const samePhone = (a: string, b: string) => a.replace(/[\s-]/g, '') === b.replace(/[\s-]/g, '');
+
+/**
+ * The identity an unserved-location report is kept under: the caller's own, or none for a guest.
+ * A report naming another customer (an id, or a name, e-mail or phone that is not the caller's)
+ * is refused, so no caller can file reports, and contact requests, in someone else's name.
+ */
+function reporterOf(context: ApiContext, request: Record<string, unknown>) {
+  const sent = (name: string) => (typeof request[name] === 'string' ? request[name].trim() : '');
+  const { caller, state } = context;
+  const user = caller.kind === 'user' ? state.users.get(caller.userId) : undefined;
+  const claimedId = request.UserId;
+  if (claimedId !== undefined && claimedId !== null && claimedId !== user?.UserId) {
+    throw forbidden('LocationRequest.UserId is not the caller');
+  }
+  const own: [string, string, (a: string, b: string) => boolean][] = [
+    ['UserName', user?.Name ?? '', sameText],
+    ['UserEmail', user?.Email ?? '', sameText],
+    ['UserPhone', user?.Contact ?? '', samePhone],
+  ];
+  for (const [name, mine, same] of own) {
+    const value = sent(name);
+    if (value === '') continue;
+    const taken = [...state.users.values()].some(
+      (other) =>
+        other.UserId !== user?.UserId &&
+        ((name === 'UserEmail' && other.Email !== '' && sameText(other.Email, value)) ||
+          (name === 'UserPhone' && other.Contact !== '' && samePhone(other.Contact, value))),
+    );
+    if (!user || (mine !== '' && !same(mine, value)) || taken) {
+      throw forbidden(`LocationRequest.${name} is not the caller's`);
+    }
+  }
+  if (!user) return { UserId: null };
+  return {
+    UserId: user.UserId,
+    UserName: user.Name || sent('UserName'),
+    UserEmail: user.Email || sent('UserEmail'),
+    UserPhone: user.Contact || sent('UserPhone'),
+  };
+}
 
 function metadata(context: ApiContext) {
   const { body, state } = context;
@@ -344,7 +395,15 @@ function metadata(context: ApiContext) {
         throw badRequest(`LocationRequest.${name} must be a position in decimal degrees`);
       }
     }
-    state.locationRequests.push({ ...request, receivedAt: state.clock.now().toISOString() });
+    // Only the report's own fields, cut to size: the kept list must stay small whatever is sent.
+    state.locationRequests.push({
+      Name: typeof request.Name === 'string' ? textHead(request.Name, MAX_PLACE_TEXT) : '',
+      Latitude: request.Latitude,
+      Longitude: request.Longitude,
+      Distance: typeof request.Distance === 'string' ? textHead(request.Distance, 20) : '',
+      ...reporterOf(context, request),
+      receivedAt: state.clock.now().toISOString(),
+    });
     state.locationRequests.splice(0, Math.max(0, state.locationRequests.length - MAX_KEPT_RECORDS));
   }
   return { Data: data };

@@ -149,4 +149,55 @@ describe('metadata and messages', () => {
     const bad = { Metadata: [], LocationRequest: { ...request, Latitude: 'far' } };
     expect((await client.post('metadata', bad, { token })).status).toBe(400);
   });
+
+  describe('an unserved-location report is kept under the caller', () => {
+    const place = { Name: 'Grote Markt 2, Haarlem', Latitude: 52.3812, Longitude: 4.6365 };
+    const report = (fields: Record<string, unknown>, withToken = true) =>
+      client.post(
+        'metadata',
+        { Metadata: [], LocationRequest: { ...place, Distance: '10.6', ...fields } },
+        withToken ? { token } : {},
+      );
+    const kept = async () =>
+      (await client.control('location-requests')).body.locationRequests as Record<
+        string,
+        unknown
+      >[];
+
+    test("with the customer's own identity, whatever the report leaves out", async () => {
+      expect((await report({ UserId: 1001 })).status).toBe(200);
+      expect(await kept()).toEqual([
+        expect.objectContaining({
+          ...place,
+          UserId: 1001,
+          UserName: 'Anna de Vries',
+          UserEmail: 'anna.devries@example.com',
+          UserPhone: '+31612345678',
+        }),
+      ]);
+    });
+
+    test('with no identity for a guest', async () => {
+      expect((await report({ UserId: null }, false)).status).toBe(200);
+      expect(await kept()).toEqual([expect.objectContaining({ ...place, UserId: null })]);
+      expect((await kept())[0]).not.toHaveProperty('UserEmail');
+    });
+
+    test.each([
+      ['the id of another customer', { UserId: 1002 }, true],
+      ['another name', { UserId: 1001, UserName: 'Claire Bakker' }, true],
+      ['the e-mail of another customer', { UserEmail: 'claire.bakker@example.com' }, true],
+      ['the phone of another customer', { UserPhone: '+31 687654321' }, true],
+      ['a guest naming a customer', { UserId: 1001 }, false],
+      ['a guest giving an e-mail', { UserEmail: 'someone@example.com' }, false],
+    ])('naming %s is refused and nothing is kept', async (_case, fields, withToken) => {
+      expect((await report(fields, withToken)).status).toBe(403);
+      expect(await kept()).toEqual([]);
+    });
+
+    test("the place's name stays as sent", async () => {
+      await report({ UserId: 1001, Name: 'Claire Bakker' });
+      expect((await kept())[0]).toMatchObject({ Name: 'Claire Bakker', UserId: 1001 });
+    });
+  });
 });

@@ -248,3 +248,33 @@ describe('test controls', () => {
     }
   });
 });
+
+describe('the request log', () => {
+  test('masks client secrets, ephemeral keys and bare tokens, whatever field they are sent in', async () => {
+    const clientSecret = 'pi_sandbox_0123456789abcdef_secret_SECRETPART0123456789';
+    const bareToken = `at_${'ab'.repeat(24)}`;
+    await client.post(
+      'confirmBooking',
+      {
+        BookingId: 1,
+        PaymentStatus: 1,
+        PaymentIntent: clientSecret,
+        Note: bareToken,
+        Nested: { Ephemeral: 'ek_test_sandbox_0123456789abcdef', Proof: 'local.google.g-1.17000' },
+      },
+      { token: bareToken },
+    );
+    const [entry] = (await client.control('requests')).body.requests as {
+      body: Record<string, unknown>;
+      headers: Record<string, string>;
+    }[];
+    const logged = JSON.stringify(entry);
+    for (const secret of ['SECRETPART', bareToken, 'ek_test', 'local.google']) {
+      expect(logged).not.toContain(secret);
+    }
+    // The intent's id is no secret and tells which intent was named.
+    expect(entry.body.PaymentIntent).toBe('pi_sandbox_0123456789abcdef_secret_[redacted]');
+    expect(entry.body).toMatchObject({ BookingId: 1, PaymentStatus: 1 });
+    expect(entry.headers.authorization).toBe('Bearer [redacted]');
+  });
+});

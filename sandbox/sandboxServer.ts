@@ -18,7 +18,15 @@ import { documentPdf, infoPage, pictureSvg, titleOf } from './sitePages';
 import { handleControl, type ControlTarget, type ForcedReply } from './testControls';
 import { describeCaller, resolveCaller, type Caller } from './tokens';
 
-const MAX_BODY_BYTES = 8 * 1024 * 1024;
+// Every body is read into memory, so each has a limit: 1 MB, the picture upload (a photo as
+// Base64 text) a larger one. A body past the limit is answered 413 and read no further.
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_UPLOAD_BODY_BYTES = 8 * 1024 * 1024;
+const UPLOAD_PATH = 'uploadImage';
+// What an oversized body may still send (and is thrown away) before its connection is cut.
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
+// No request of the app nests deeper; a deeper body is refused before any code walks it.
+const MAX_BODY_DEPTH = 32;
 const API_CLIENT = 'velun-app';
 
 const STATIC_TYPES: Record<string, string> = {
@@ -53,24 +61,60 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-class BodyTooLarge extends Error {}
+class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super('The body is too large');
+  }
+}
 
-function readBody(request: IncomingMessage): Promise<string> {
+/**
+ * The body as text, or BodyTooLarge once it passes `limit`. The rest of an oversized body is read
+ * and dropped rather than the connection cut, so the caller receives the 413 sent meanwhile.
+ */
+function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        fail(new BodyTooLarge());
-        request.destroy();
+      if (tooLarge) {
+        if (size > limit + MAX_DISCARDED_BYTES) request.destroy();
+        return;
+      }
+      if (size > limit) {
+        tooLarge = true;
+        chunks = [];
+        fail(new BodyTooLarge(limit));
         return;
       }
       chunks.push(chunk);
     });
-    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', fail);
+    request.on('end', () => {
+      if (!tooLarge) done(Buffer.concat(chunks).toString('utf8'));
+    });
+    request.on('error', (error) => {
+      if (!tooLarge) fail(error);
+    });
   });
+}
+
+function sendTooLarge(response: ServerResponse, limit: number): void {
+  if (response.headersSent) return;
+  response.setHeader('Connection', 'close');
+  sendJson(response, 413, errorBody(`The body is larger than ${limit / (1024 * 1024)} MB`));
+}
+
+/** Whether a parsed body nests deeper than any request of the app, walked without recursion. */
+function nestedTooDeep(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop() as [unknown, number];
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth > MAX_BODY_DEPTH) return true;
+    for (const child of Object.values(next)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 function isLoopback(address: string | undefined): boolean {
@@ -233,8 +277,7 @@ class Sandbox implements ControlTarget {
       else this.handleSite(request, response, pathname);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        if (!response.headersSent)
-          sendJson(response, 413, errorBody('The body is larger than 8 MB'));
+        sendTooLarge(response, error.limit);
         return;
       }
       // Whatever went wrong, the caller gets an answer and the server keeps running.
@@ -264,6 +307,7 @@ class Sandbox implements ControlTarget {
       }
     }
     if (!isRecord(parsed)) throw new HttpError(400, 'The body must be a JSON record');
+    if (nestedTooDeep(parsed)) throw new HttpError(400, 'The body is nested too deeply');
     return { body: parsed, hasBody: true };
   }
 
@@ -303,7 +347,14 @@ class Sandbox implements ControlTarget {
     if (method !== 'POST') return fail(405, 'Every path of the API takes POST');
     if (this.applyForced(path, response, log)) return;
 
-    const text = await readBody(request);
+    let text: string;
+    try {
+      text = await readBody(request, path === UPLOAD_PATH ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      log(413);
+      return sendTooLarge(response, error.limit);
+    }
     try {
       if (
         encryptedHeader !== undefined &&
@@ -425,6 +476,8 @@ class Sandbox implements ControlTarget {
           const parsed: unknown = JSON.parse(text);
           if (!isRecord(parsed))
             return sendJson(response, 400, { Message: 'The body must be a JSON record' });
+          if (nestedTooDeep(parsed))
+            return sendJson(response, 400, { Message: 'The body is nested too deeply' });
           body = parsed;
         } catch {
           return sendJson(response, 400, { Message: 'The body is not JSON' });
