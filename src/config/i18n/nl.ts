@@ -165,7 +165,7 @@ export const nl: Record<TranslationKey, string> = {
   bookNow: 'Nu boeken',
   paymentAgreement: 'Door te betalen ga je akkoord met VELUNs',
   bookingAgreement: 'Door op NU BOEKEN te drukken ga je akkoord met VELUNs',
-  termsAndCondition: 'Algemene voorwaarden',
+  termsAndCondition: 'Algemene Voorwaarden',
   selectYourBank: 'Kies je bank',
   bankRequired: 'Kies een bank.',
   transactionSuccessful: 'Transactie geslaagd',
