@@ -2,7 +2,7 @@ import { signedInUser, type ApiContext, type ApiRoute } from './apiTypes';
 import { findPromoCode, promoDiscount, promoRefusal, promoUseKey } from './apiContent';
 import type { GuestFixture } from './fixtureTypes';
 import { badRequest, conflict, HttpError, notFound } from './httpError';
-import { cancelOpenIntents, createIntent, intentReply } from './paymentIntents';
+import { cancelOpenIntents, createIntent, intentReply, refundIntent } from './paymentIntents';
 import {
   has,
   isRecord,
@@ -395,8 +395,10 @@ function confirmBooking(context: ApiContext) {
   const booking = state.bookings.get(bookingId);
   if (!booking) throw notFound('Unknown booking');
   if (intent.status !== 'succeeded') throw conflict('The payment has not succeeded');
+  if (intent.refundedCents > 0) throw conflict('The payment was refunded');
   const now = state.clock.now();
   if (intent.kind === 'booking' && !intent.applied && slotLostAfterHold(state, booking, now)) {
+    refundIntent(intent);
     throw conflict('The hold ran out and the time was booked meanwhile; the payment is refunded');
   }
   if (!intent.applied) {

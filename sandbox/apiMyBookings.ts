@@ -1,6 +1,6 @@
 import { localText, signedInUser, type ApiContext, type ApiRoute } from './apiTypes';
 import { badRequest, conflict, notFound } from './httpError';
-import { createIntent, intentReply } from './paymentIntents';
+import { cancelOpenIntents, createIntent, intentReply } from './paymentIntents';
 import {
   has,
   optionalBoolean,
@@ -320,9 +320,21 @@ function tipIntent(context: ApiContext, allowIdeal: boolean) {
   if (isCancelled(booking) || booking.holdUntil !== null) {
     throw badRequest('A tip can only be given for a booking that took place or is confirmed');
   }
-  if (booking.Tip && (booking.Tip.PaymentStatus === 1 || booking.Tip.PaymentStatus === 4)) {
+  const tipPaid = [...context.state.intents.values()].some(
+    (intent) =>
+      intent.kind === 'tip' &&
+      intent.bookingId === booking.BookingId &&
+      intent.status === 'succeeded',
+  );
+  // Paid already, even when the confirmation has not come yet: a tip is paid once.
+  if (
+    tipPaid ||
+    (booking.Tip && (booking.Tip.PaymentStatus === 1 || booking.Tip.PaymentStatus === 4))
+  ) {
     throw conflict('A tip was already paid for this booking');
   }
+  // Only the newest tip intent can be paid; an earlier sheet left open can no longer charge.
+  cancelOpenIntents(context.state, booking, 'tip');
   return createIntent(context.state, {
     kind: 'tip',
     bookingId: booking.BookingId,
@@ -359,6 +371,18 @@ function addOnIntent(context: ApiContext, allowIdeal: boolean) {
   });
   const amount = requireAddOnsTotal(context.body, ids);
   const { method, bankKey } = paymentMethod(context, allowIdeal);
+  const asked = new Set(ids.map((entry) => entry.id));
+  const earlier = [...context.state.intents.values()].filter(
+    (intent) =>
+      intent.kind === 'addOns' &&
+      intent.bookingId === booking.BookingId &&
+      intent.addOnIds.some((id) => asked.has(id)),
+  );
+  // Paid already, even when the confirmation has not come yet: an add-on is paid once.
+  if (earlier.some((intent) => intent.status === 'succeeded'))
+    throw conflict('An add-on of this payment is already paid');
+  // Only the newest intent for an add-on can be paid; an earlier sheet can no longer charge.
+  for (const intent of earlier) intent.status = 'canceled';
   return createIntent(context.state, {
     kind: 'addOns',
     bookingId: booking.BookingId,

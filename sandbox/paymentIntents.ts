@@ -31,6 +31,8 @@ export function createIntent(
     tipAmount: fields.tipAmount ?? 0,
     addOnIds: fields.addOnIds ?? [],
     applied: false,
+    paidAt: null,
+    refundedCents: 0,
   };
   state.intents.set(intent.clientSecret, intent);
   return intent;
@@ -63,6 +65,7 @@ export function intentView(intent: IntentRow) {
     bookingId: intent.bookingId,
     paymentMethod: intent.paymentMethod,
     lastPaymentError: intent.lastPaymentError,
+    amountRefunded: intent.refundedCents,
   };
 }
 
@@ -78,6 +81,7 @@ export function applyOutcome(
   if (outcome === 'succeeded') {
     intent.status = 'succeeded';
     intent.lastPaymentError = null;
+    intent.paidAt = state.clock.now();
     const user: UserRow | undefined = state.users.get(intent.userId);
     if (intent.saveCard && intent.paymentMethod === 0 && user) {
       const known = user.SavedCards.some(
@@ -98,6 +102,31 @@ export function applyOutcome(
     intent.status = 'requires_payment_method';
     intent.lastPaymentError = { code: 'card_declined', message: 'Your card was declined.' };
   }
+}
+
+/**
+ * Whether the booking was paid while its hold still ran. Its confirmation may have been lost on
+ * the way; the slot stays the payer's, so a retry confirms it instead of charging again.
+ */
+export function paidWhileHeld(state: SandboxState, booking: BookingRow): boolean {
+  const holdUntil = booking.holdUntil;
+  if (holdUntil === null) return false;
+  for (const intent of state.intents.values()) {
+    if (
+      intent.bookingId === booking.BookingId &&
+      intent.kind === 'booking' &&
+      intent.paidAt !== null &&
+      intent.paidAt.getTime() <= holdUntil.getTime()
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The stand-in provider gives the whole payment back. */
+export function refundIntent(intent: IntentRow): void {
+  intent.refundedCents = intent.amountCents;
 }
 
 /** Ends the unpaid intents of a booking that is given up, so a later payment cannot land on it. */

@@ -467,4 +467,123 @@ describe('a hold that ran out before the payment was reported', () => {
     const confirmed = await client.post('confirmBooking', confirm, { token });
     expect(confirmed.body.Data).toMatchObject({ Status: 4, PaymentStatus: 1 });
   });
+
+  test('refused, refunds the payment in the stand-in provider and stays refused', async () => {
+    const { confirm } = await heldThenLapsed();
+    const claire = (await client.control('tokens', { UserId: 1002 })).body.AccessToken as string;
+    const held = (await client.control('bookings')).body.bookings as {
+      BookingId: number;
+      Products: { StaffId: number }[];
+    }[];
+    const staffId = held.find((booking) => booking.BookingId === confirm.BookingId)?.Products[0]
+      .StaffId as number;
+    const again = await tenOClock();
+    const only = { ...again, Products: [{ ...again.Products[0], Staff: [{ StaffId: staffId }] }] };
+    await client.post('saveTempBooking', bookingBody(only, { UserId: 1002 }), { token: claire });
+
+    expect((await client.post('confirmBooking', confirm, { token })).status).toBe(409);
+    const intent = await client.control('payments/intent', { clientSecret: confirm.PaymentIntent });
+    expect(intent.body).toMatchObject({ status: 'succeeded' });
+    expect(intent.body.amountRefunded).toBe(intent.body.amount);
+    expect((await client.post('confirmBooking', confirm, { token })).status).toBe(409);
+  });
+});
+
+describe('a booking paid in time whose confirmation never arrived', () => {
+  test('keeps its slot for the payer, so a retry after the hold confirms it without a new charge', async () => {
+    const slot = await tenOClock();
+    const saved = await client.post('saveTempBooking', bookingBody(slot), { token });
+    const intent = saved.body.Data as { BookingId: number; ClientSecret: string };
+    await pay(intent.ClientSecret);
+    // The confirmation is lost; the hold runs out.
+    await client.control('clock', { now: new Date(NOW.getTime() + 16 * 60_000).toISOString() });
+    await signIn();
+
+    const later = (await slotsFor(DAY)).Data.find((entry) => entry.Slot === '10:00');
+    const heldStaff = (
+      (await client.control('bookings')).body.bookings as {
+        BookingId: number;
+        Products: { StaffId: number }[];
+      }[]
+    ).find((booking) => booking.BookingId === intent.BookingId)?.Products[0].StaffId;
+    expect(later?.Products[0].Staff.map((member) => member.StaffId)).not.toContain(heldStaff);
+
+    const retry = await client.post(
+      'confirmBooking',
+      { BookingId: intent.BookingId, PaymentStatus: 1, PaymentIntent: intent.ClientSecret },
+      { token },
+    );
+    expect(retry.body.Data).toMatchObject({ Status: 4, PaymentStatus: 1 });
+    const record = await client.control('payments/intent', { clientSecret: intent.ClientSecret });
+    expect(record.body).toMatchObject({ status: 'succeeded', amountRefunded: 0 });
+  });
+});
+
+describe('a tip or an add-on is paid once', () => {
+  const tip = { UserId: 1001, BookingId: 5002, TipAmount: 7.5, PaymentMethod: 0, SaveCard: true };
+  const tipIntent = async () =>
+    (await client.post('saveTipNew', tip, { token })).body.Data as { ClientSecret: string };
+
+  test('a new tip intent ends the unpaid one before it', async () => {
+    const first = await tipIntent();
+    const second = await tipIntent();
+    expect((await pay(first.ClientSecret)).status).toBe(409);
+    expect((await pay(second.ClientSecret)).status).toBe(200);
+  });
+
+  test('a tip paid but not yet confirmed cannot be paid again', async () => {
+    await pay((await tipIntent()).ClientSecret);
+    const again = await client.post('saveTipNew', tip, { token });
+    expect(again.status).toBe(409);
+  });
+
+  async function approvedAddOn(): Promise<Record<string, unknown>> {
+    const scalp = { AddOnId: 103, Name: 'Scalp massage', Duration: 15, Amount: 12.5 };
+    const check = await client.post(
+      'checkAddOnStaff',
+      { BookingId: 5005, AddOn: [{ ...scalp, BookingProductId: 50051 }] },
+      { token },
+    );
+    const [item] = check.body.Data as Record<string, unknown>[];
+    await client.post(
+      'updateBooking',
+      { UserId: 1001, BookingId: 5005, AddOn: [item], Amount: 12.5 },
+      { token },
+    );
+    const detail = await client.post('getBookingDetail', { BookingId: 5005 }, { token });
+    const requested = (
+      detail.body.Data as { Products: { AddOns: Record<string, number>[] }[] }
+    ).Products[0].AddOns.find((addOn) => addOn.AddOnId === 103 && addOn.RequestStatus === 0);
+    await client.control('addons/answer', {
+      BookingProductAddOnId: requested?.BookingProductAddOnId,
+      accept: true,
+    });
+    return {
+      UserId: 1001,
+      BookingId: 5005,
+      Amount: 12.5,
+      AddOns: [
+        {
+          BookingProductId: 50051,
+          BookingProductAddOnId: requested?.BookingProductAddOnId,
+          Amount: 12.5,
+        },
+      ],
+      PaymentMethod: 0,
+      SaveCard: true,
+    };
+  }
+
+  test('a new add-on intent ends the unpaid one, and a paid add-on cannot be paid again', async () => {
+    const capture = await approvedAddOn();
+    const intent = async () =>
+      (await client.post('captureAddOnPaymentNew', capture, { token })).body.Data as {
+        ClientSecret: string;
+      };
+    const first = await intent();
+    const second = await intent();
+    expect((await pay(first.ClientSecret)).status).toBe(409);
+    expect((await pay(second.ClientSecret)).status).toBe(200);
+    expect((await client.post('captureAddOnPaymentNew', capture, { token })).status).toBe(409);
+  });
 });

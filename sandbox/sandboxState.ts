@@ -78,6 +78,10 @@ export interface IntentRow {
   tipAmount: number;
   addOnIds: number[];
   applied: boolean;
+  /** When the provider recorded the payment's success; null while unpaid. */
+  paidAt: Date | null;
+  /** What the stand-in provider gave back, in cents: all of it when the booking was refused. */
+  refundedCents: number;
 }
 
 export interface SessionRow {

@@ -1,11 +1,17 @@
 import type { StaffFixture } from './fixtureTypes';
 import { isCancelled, productMinutes, type BookingRow, type SandboxState } from './sandboxState';
+import { paidWhileHeld } from './paymentIntents';
 import { addMinutes } from './serviceTime';
 
-/** A booking holds its therapists while it is live: not cancelled, lapsed, or an expired hold. */
+/**
+ * A booking holds its therapists while it is live: not cancelled, lapsed, or an expired hold,
+ * unless that hold was paid in time and only its confirmation is missing.
+ */
 export function holdsStaff(state: SandboxState, booking: BookingRow): boolean {
   if (isCancelled(booking)) return false;
-  return booking.holdUntil === null || booking.holdUntil.getTime() > state.clock.now().getTime();
+  if (booking.holdUntil === null || booking.holdUntil.getTime() > state.clock.now().getTime())
+    return true;
+  return paidWhileHeld(state, booking);
 }
 
 export interface Interval {
