@@ -99,6 +99,25 @@ export class BookingDetailCarousel extends React.Component<BookingDetailCarousel
     this.animateQRCodeButton();
   }
 
+  override componentDidUpdate(prevProps: BookingDetailCarouselProps): void {
+    // A reloading booking takes its cards away, and with them any popup still closing: its
+    // close is never reported, so without this it would open again with the returning cards.
+    const hadCards = (prevProps.data ?? EMPTY).length > 0;
+    const hasCards = (this.props.data ?? EMPTY).length > 0;
+    const { showAddMoreAddOnPopup, showQrCodePopup, showChatButtonPopup } = this.state;
+    if (
+      hadCards &&
+      !hasCards &&
+      (showAddMoreAddOnPopup || showQrCodePopup || showChatButtonPopup)
+    ) {
+      this.setState({
+        showAddMoreAddOnPopup: false,
+        showQrCodePopup: false,
+        showChatButtonPopup: false,
+      });
+    }
+  }
+
   override componentWillUnmount(): void {
     this.qrScaleAnimation?.stop();
     this.qrScaleAnimation = null;

@@ -87,6 +87,8 @@ export type BookingDetailScreenProps = {
    * properties may not show yet when the call's callback runs.
    */
   readAddOnState: () => AddOnRoadState;
+  /** The booking as the store holds it now, for a load's callback. */
+  readBooking: () => BookingDetailView;
   fetchMyBookingsDetails: (request: BookingIdRequest, callback: ReplyCallback) => void;
   saveRating: (
     userId: UserId | null,
@@ -225,8 +227,8 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
   }
 
   updateBookingDetails(): void {
-    const { booking, navigation } = this.props;
-    navigation.setOptions({ title: booking.titleDateTime || '' });
+    const booking = this.props.readBooking();
+    this.props.navigation.setOptions({ title: booking.titleDateTime || '' });
     this.setState({ address: booking.address, hasLoaded: true });
   }
 

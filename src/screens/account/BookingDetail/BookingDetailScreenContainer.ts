@@ -24,6 +24,7 @@ import {
   canProceedToUpdateAddOns,
   captureAddOnPaymentPayload,
   getAddOnPaymentPayload,
+  getBookingDetails,
   getCheckAddOnStaffDetails,
   getMyBookingDetails,
   getStaffAvailabilityString,
@@ -64,6 +65,7 @@ const mapStateToProps = (state: RootState) => {
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   readAddOnState: (): AddOnRoadState => dispatch((_next, getState) => addOnRoadOf(getState())),
+  readBooking: () => dispatch((_next, getState) => getBookingDetails(getState())),
   fetchMyBookingsDetails: (request: BookingIdRequest, callback: ReplyCallback) => {
     void dispatch(fetchMyBookingsDetails(request, callback));
   },
