@@ -125,6 +125,9 @@ async function reachPayment(page: Page, options: { forTwo?: boolean; seed?: Stor
 
 const payButton = (page: Page) => page.getByTestId('payment.pay');
 
+/** The intent a client secret belongs to; the sandbox's request log masks the secret itself. */
+const intentOf = (secret: unknown): string => String(secret).split('_secret_')[0];
+
 /** Opens the in-app sheet and checks that it asks for what the pay button says. */
 async function openSheet(page: Page, amount: string) {
   await expect(payButton(page)).toHaveText(`Pay Now - €${amount}`);
@@ -204,7 +207,7 @@ test('cancel: no confirmation, and a fresh temporary booking with its own pay bu
   await page.getByTestId('payments.sheet.pay').click();
   await expect(page.getByText('Transaction Successful')).toBeVisible();
   const [confirmation] = await requests('confirmBooking');
-  expect(confirmation.body.PaymentIntent).toBe(secrets[1]);
+  expect(intentOf(confirmation.body.PaymentIntent)).toBe(intentOf(secrets[1]));
 });
 
 test("a delayed first reply loses to the second: the pay button is the newer intent's", async ({
@@ -270,7 +273,7 @@ test('a decline after a bank redirect that went through counts as paid: no secon
   expect(await requests('saveTempBooking')).toHaveLength(1);
   const confirmations = await requests('confirmBooking');
   expect(confirmations).toHaveLength(1);
-  expect(confirmations[0].body.PaymentIntent).toBe(secrets[0]);
+  expect(intentOf(confirmations[0].body.PaymentIntent)).toBe(intentOf(secrets[0]));
   await waitForRoute(page, 'BookingConfirmed', 10_000);
 });
 
