@@ -13,11 +13,11 @@ async function openFields(page: Page, scheme: 'light' | 'dark') {
 /** The read-only field: title, input and underline, and what the browser draws around them. */
 async function readOnlyLook(page: Page) {
   return page.evaluate(() => {
-    const input = [...document.querySelectorAll('input')].find(
+    const input = Array.from(document.querySelectorAll('input')).find(
       (element) => element.value === 'anna@example.nl',
     ) as HTMLInputElement;
     const field = input.closest('[data-testid="formField"]') as HTMLElement;
-    const title = [...field.querySelectorAll('div')].find(
+    const title = Array.from(field.querySelectorAll('div')).find(
       (element) => element.textContent === 'E-mail',
     );
     const underline = field.querySelector('[data-testid="formField.underline"]') as HTMLElement;

@@ -31,7 +31,7 @@ function check(settings: Record<string, string | undefined>) {
     if (value !== undefined) environment[name] = value;
   const result = spawnSync('node', ['scripts/build-web.mjs', '--check'], {
     cwd: `${__dirname}/..`,
-    env: environment,
+    env: environment as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
