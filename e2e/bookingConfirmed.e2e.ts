@@ -66,9 +66,34 @@ async function payBookingForTwo(page: Page, customer: Customer, landing: Landing
       .__velunPush;
     push.setPermission(answer);
   }, landing.push ?? 'denied');
+  await page.evaluate(watchLanding);
   await page.getByTestId('payment.pay').click();
   await page.getByTestId('payments.sheet.pay').click();
   await waitForRoute(page, 'BookingConfirmed', 30_000);
+}
+
+/**
+ * Notes, in the page, when the booking-confirmed screen first draws and when a permission popup
+ * first shows its title, so delays are measured where they happen.
+ */
+function watchLanding(): void {
+  const marks: Record<string, number> = {};
+  (globalThis as unknown as { __marks: typeof marks }).__marks = marks;
+  const observer = new MutationObserver(() => {
+    for (const id of ['bookingConfirmed.screen', 'bookingConfirmed.permission.title']) {
+      if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        marks[id] = performance.now();
+      }
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+async function promptDelay(page: Page): Promise<number> {
+  const marks = await page.evaluate(
+    () => (globalThis as unknown as { __marks: Record<string, number> }).__marks,
+  );
+  return marks['bookingConfirmed.permission.title'] - marks['bookingConfirmed.screen'];
 }
 
 type StoredUsage = Record<string, boolean | number>;
@@ -78,7 +103,13 @@ async function storedUsage(page: Page): Promise<StoredUsage> {
   return text ? (JSON.parse(text) as StoredUsage) : {};
 }
 
-type WrittenEvent = { title: string; location: string; startDate: string; alarms: unknown[] };
+type WrittenEvent = {
+  title: string;
+  location: string;
+  notes: string;
+  startDate: string;
+  alarms: unknown[];
+};
 
 function calendarEvents(page: Page): Promise<WrittenEvent[]> {
   return page.evaluate(
@@ -143,12 +174,14 @@ test('the push prompt comes about 2 s after landing; Cancel counts once and the 
   page,
 }) => {
   await payBookingForTwo(page, 1002);
-  const landed = Date.now();
   await expect(permissionTitle(page)).toHaveText('GET NOTIFIED!', {
     useInnerText: true,
     timeout: 5000,
   });
-  expect(Date.now() - landed).toBeGreaterThan(1500);
+  // 2 s after the push check, which settles as the screen draws.
+  const delay = await promptDelay(page);
+  expect(delay).toBeGreaterThan(1900);
+  expect(delay).toBeLessThan(3000);
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/bc/push-prompt.png' });
   await page.getByTestId('bookingConfirmed.permission.cancel').click();
@@ -196,16 +229,20 @@ test('a customer who allowed calendar events gets one event, unasked, and the ca
   page,
 }) => {
   await payBookingForTwo(page, 1001, { push: 'authorized' });
-  await expect.poll(async () => (await calendarEvents(page)).length).toBe(1);
-  const [event] = await calendarEvents(page);
+  // The home screen has already synced the customer's earlier bookings; one more event follows.
+  const newEvents = async () =>
+    (await calendarEvents(page)).filter((event) => event.notes.includes('Bram Jansen'));
+  await expect.poll(async () => (await newEvents()).length).toBe(1);
+  const [event] = await newEvents();
   expect(event.title).toMatch(/^VELUN Treatment #\d+$/);
   expect(event.alarms).toEqual([{ relativeOffset: -180 }]);
   expect(event.location).toBe('Keizersgracht 123, 2 Floor, Amsterdam');
+  expect(new Date(event.startDate).getTime() - Date.now()).toBeGreaterThan(0);
   await expect(permissionTitle(page)).toHaveCount(0);
   await expect(card(page, 0, 'calendar')).toHaveCount(0);
   await expect(card(page, 0, 'share')).toHaveCount(1);
   await page.waitForTimeout(1500);
-  expect(await calendarEvents(page)).toHaveLength(1);
+  expect(await newEvents()).toHaveLength(1);
   // The push prompt is not offered while notifications are allowed.
   expect(await storedUsage(page)).toEqual({ dontAskForPushNotification: false });
 });
@@ -220,7 +257,7 @@ test('the edit pencil asks first and then opens support; "Home" goes home', asyn
   await page.screenshot({ path: '/tmp/bc/edit-message.png' });
   await page.getByTestId('bookingConfirmed.alert.button.Continue').click();
   await waitForRoute(page, 'ChatSupport');
-  await page.goBack();
+  await page.getByTestId('header.down').locator('visible=true').click();
   await waitForRoute(page, 'BookingConfirmed');
   await page.getByTestId('bookingConfirmed.home').click();
   await waitForRoute(page, 'Home');
