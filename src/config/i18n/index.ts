@@ -1,4 +1,5 @@
 import { I18n } from 'i18n-js';
+
 import { AppConfig } from '@/config/AppConfig';
 import { AppConstants, type LanguageCode } from '@/config/AppConstants';
 import { LocaleConfig } from '@/config/i18n/calendarLocaleConfig';

@@ -13,6 +13,7 @@ import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAl
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { ProgressBar } from '@/components/ProgressBar/ProgressBar';
 import { AppText } from '@/components/text/AppText';
+import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { AppConfig } from '@/config/AppConfig';
 import { AppConstants } from '@/config/AppConstants';
@@ -531,7 +532,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
     const hasSlots = slotTexts.length > 0;
     const zone = hasSlots ? zoneLabel(this.state.selectedDate, timeSlotsTimeZone) : '';
     return (
-      <View style={styles.content} testID="dayAndTime.content">
+      <View style={styles.main} testID="dayAndTime.content">
         <ScrollView
           contentContainerStyle={styles.scrollContent}
           showsVerticalScrollIndicator={false}
@@ -559,7 +560,6 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   }
 
   override render() {
-    const colors = getColors();
     const {
       bookingSummary,
       bookingAmount,
@@ -570,33 +570,39 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
       timeSlotsTimeZone,
     } = this.props;
     return (
-      <View
-        style={[styles.screen, { backgroundColor: colors.screenBackground }]}
-        testID="dayAndTime.screen"
-      >
-        {this.renderAlerts()}
-        <ProgressBar progress={0.63} />
-        <BookingSummary
-          refer={this.setBookingSheet}
-          mainContentView={this.renderMainContent}
-          data={bookingSummary}
-          bookingAmount={bookingAmount}
-          user={user}
-          userAddress={userAddress}
-          showBookingHeader
-          bookingDateTime={bookingHeaderText(
-            this.state.selectedDate,
-            selectedTimeSlot,
-            timeSlotsTimeZone,
-          )}
-          hideAddNewTreatment
-          isPaymentDisabled={timeSlots.length === 0}
-          goToPayment={this.goToPayment}
-          openFAQ={this.openFAQ}
-          onSelection={this.onSelection}
-          removeTreatmentFromBooking={this.props.removeTreatmentFromBooking}
-        />
-      </View>
+      <ThemeContext.Consumer>
+        {() => (
+          <View
+            style={[styles.screen, { backgroundColor: getColors().screenBackground }]}
+            testID="dayAndTime.screen"
+          >
+            {this.renderAlerts()}
+            <ProgressBar progress={0.63} />
+            <View style={styles.content}>
+              <BookingSummary
+                refer={this.setBookingSheet}
+                mainContentView={this.renderMainContent}
+                data={bookingSummary}
+                bookingAmount={bookingAmount}
+                user={user}
+                userAddress={userAddress}
+                showBookingHeader
+                bookingDateTime={bookingHeaderText(
+                  this.state.selectedDate,
+                  selectedTimeSlot,
+                  timeSlotsTimeZone,
+                )}
+                hideAddNewTreatment
+                isPaymentDisabled={timeSlots.length === 0}
+                goToPayment={this.goToPayment}
+                openFAQ={this.openFAQ}
+                onSelection={this.onSelection}
+                removeTreatmentFromBooking={this.props.removeTreatmentFromBooking}
+              />
+            </View>
+          </View>
+        )}
+      </ThemeContext.Consumer>
     );
   }
 }

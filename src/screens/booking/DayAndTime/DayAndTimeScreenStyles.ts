@@ -94,8 +94,11 @@ export function selectedDateStyle(): SelectedDateMarking {
 }
 
 export const DayAndTimeScreenStyles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Filling the card, not growing with the content: a browser's stack lets a screen grow and
+  // scrolls the page, but the cart sheet must stay docked at the bottom of the window.
+  screen: { ...StyleSheet.absoluteFill },
   content: { flex: 1 },
+  main: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: h * 0.02 },
   calendar: { marginHorizontal: w * 0.03 },
   arrowCircle: {
