@@ -481,6 +481,7 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
               progress={progress}
               numberOfPages={bookingInfo.bookingData.length}
               animationDuration={300}
+              activeTintColor={colors.primaryColor}
             />
           </View>
           <View style={styles.bottomArea}>
