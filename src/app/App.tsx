@@ -13,6 +13,7 @@ import { fontFiles } from '@/components/theme/fontFiles';
 import { ThemeProvider } from '@/components/theme/ThemeContext';
 import { AlertHost } from '@/platform/alert';
 import { hideSplash } from '@/platform/appLifecycle';
+import { DeviceSettingsGate } from '@/platform/deviceSettings';
 import { handleReturnUrl, PaymentSheetHost } from '@/platform/payments';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
@@ -68,21 +69,23 @@ export function App() {
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Provider store={store}>
-        <View style={styles.fill} testID="app.root">
-          {galleryRequested ? (
-            <Gallery />
-          ) : (
-            <ThemeProvider>
-              <RootNavigator />
-            </ThemeProvider>
-          )}
-          <AlertHost />
-          <ToastHost />
-          <SocialSignInHost />
-          <PaymentSheetHost />
-        </View>
-      </Provider>
+      <DeviceSettingsGate>
+        <Provider store={store}>
+          <View style={styles.fill} testID="app.root">
+            {galleryRequested ? (
+              <Gallery />
+            ) : (
+              <ThemeProvider>
+                <RootNavigator />
+              </ThemeProvider>
+            )}
+            <AlertHost />
+            <ToastHost />
+            <SocialSignInHost />
+            <PaymentSheetHost />
+          </View>
+        </Provider>
+      </DeviceSettingsGate>
     </GestureHandlerRootView>
   );
 }

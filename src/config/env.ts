@@ -86,6 +86,28 @@ export const env: EnvSettings = {
   supportPhoneNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, d.supportPhoneNumber),
 };
 
+/**
+ * The settings a phone build cannot run without: the device SDKs take these keys at start, and
+ * the development defaults above are no real keys. Each is read by its literal name, so a build
+ * knows which were given to it; the values stay here and are never shown.
+ */
+const deviceSettingValues = {
+  EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+  EXPO_PUBLIC_ANALYTICS_ANDROID_KEY: process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY,
+  EXPO_PUBLIC_ANALYTICS_IOS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_UNIVERSAL_PASSWORD: process.env.EXPO_PUBLIC_UNIVERSAL_PASSWORD,
+};
+
+/** The names of the phone build's required settings that this build was given no value for. */
+export function missingDeviceSettings(
+  values: Readonly<Record<string, string | undefined>> = deviceSettingValues,
+): string[] {
+  return Object.entries(values)
+    .filter(([, value]) => value === undefined || value.trim() === '')
+    .map(([name]) => name);
+}
+
 // Lets a production web export open the development gallery at "?gallery"; only the browser
 // tests' build sets it ("1"). Development builds always may.
 export const galleryAllowedInBuild = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';

@@ -1,3 +1,35 @@
-// The provider's device SDK is not among the app's dependencies yet, so devices use the in-app
-// sheet too. A binding goes here and keeps the contract of ./types.
-export * from './local';
+// The provider's device SDK: its own sheet, confirmation with a saved card, and the return of a
+// bank redirect through the app's URL scheme.
+import {
+  confirmPayment,
+  createIdealSource,
+  handleReturnUrl,
+  initPaymentSheet,
+  presentPaymentSheet,
+  retrievePaymentIntent,
+  setUpPayments,
+} from './stripeBinding';
+import type { Payments } from './types';
+
+export * from './types';
+export { PaymentSheetHost, PaymentsProvider } from './StripeRoot';
+export { canRequestNewIntent, isIntentUnpaid } from './paymentOutcome';
+export {
+  confirmPayment,
+  createIdealSource,
+  handleReturnUrl,
+  initPaymentSheet,
+  presentPaymentSheet,
+  retrievePaymentIntent,
+  setUpPayments,
+};
+
+export const payments: Payments = {
+  setUpPayments,
+  initPaymentSheet,
+  presentPaymentSheet,
+  retrievePaymentIntent,
+  confirmPayment,
+  createIdealSource,
+  handleReturnUrl,
+};
