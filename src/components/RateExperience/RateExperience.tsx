@@ -498,6 +498,7 @@ const styles = StyleSheet.create({
   tagText: { ...fontStyles.spectralRegular, fontSize: screenHeight * 0.018 },
   tipInput: {
     ...fontStyles.spectralRegular,
+    outlineWidth: 0,
     width: screenWidth * 0.25,
     fontSize: screenHeight * 0.018,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -515,6 +516,7 @@ const styles = StyleSheet.create({
   feedbackText: { ...fontStyles.spectralLight, fontSize: screenHeight * 0.018 },
   feedbackInput: {
     ...fontStyles.spectralRegular,
+    outlineWidth: 0,
     fontSize: screenHeight * 0.018,
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingVertical: screenHeight * 0.008,

@@ -391,6 +391,8 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
         testID="myBookings.list"
         style={styles.list}
         sections={bookings}
+        // Rows draw their colours themselves; a new scheme must reach them too.
+        extraData={colors}
         renderItem={this.renderRow}
         renderSectionHeader={this.renderSectionHeader}
         keyExtractor={(_item, index) => String(index)}
