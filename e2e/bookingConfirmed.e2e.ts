@@ -247,6 +247,38 @@ test('a customer who allowed calendar events gets one event, unasked, and the ca
   expect(await storedUsage(page)).toEqual({ dontAskForPushNotification: false });
 });
 
+test('"Create Event" writes the booking’s event, and only then do the cards drop their calendar button', async ({
+  page,
+}) => {
+  await payBookingForTwo(page, 1002, { appUsageMetadata: { dontAskForPushNotification: true } });
+  await expect(permissionTitle(page)).toHaveText('ADD CALENDAR EVENTS', { useInnerText: true });
+  await expect(card(page, 0, 'calendar')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await page.getByTestId('bookingConfirmed.permission.success').click();
+  await expect(card(page, 0, 'calendar')).toHaveCount(0);
+  const events = await calendarEvents(page);
+  expect(events).toHaveLength(1);
+  expect(events[0].notes).toContain('Bram Jansen');
+  expect(events[0].location).toBe('Sarphatistraat 45, Amsterdam');
+  expect(await storedUsage(page)).toEqual({
+    dontAskForPushNotification: true,
+    dontAskForCalendarEvents: false,
+  });
+  // No message after an event the customer asked for through the prompt.
+  await expect(page.getByTestId('bookingConfirmed.alert.screen')).toHaveCount(0);
+});
+
+test('a card’s calendar button writes the event and says so', async ({ page }) => {
+  await payBookingForTwo(page, 1002, { appUsageMetadata: quiet });
+  await card(page, 0, 'calendar').click();
+  await expect(page.getByTestId('bookingConfirmed.alert.screen')).toContainText(
+    'Calendar event created successfully.',
+  );
+  expect(await calendarEvents(page)).toHaveLength(1);
+  // The button writes the event; allowing events for later bookings is the prompt's choice.
+  await expect(card(page, 0, 'calendar')).toHaveCount(1);
+});
+
 test('the edit pencil asks first and then opens support; "Home" goes home', async ({ page }) => {
   await payBookingForTwo(page, 1002, { appUsageMetadata: quiet });
   await card(page, 1, 'edit').click();
