@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import MyBookingsScreenContainer from '@/screens/account/MyBookings/MyBookingsScreenContainer';
+import { APIServices } from '@/services/APIServices';
+import { logger } from '@/services/logger';
+import { createRequestError } from '@/services/RequestError';
+import { createAppStore } from '@/store';
+import type { ServerBooking } from '@/store/myBookings/types';
+import { updateUserDetails } from '@/store/user/actions';
+
+import { buildDataReply } from '../../../../test/builders/apiReplies';
+import { buildServerBooking } from '../../../../test/builders/myBookings';
+import { buildNavigation } from '../../../../test/builders/navigation';
+import { buildUser } from '../../../../test/builders/userRecords';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+
+const api = APIServices.getInstance();
+const NOW = new Date('2026-06-10T10:00:00Z');
+const RATINGS = {
+  EaseOfBooking: 4,
+  Professionalism: 4,
+  Experience: 4,
+  Quality: 4,
+  Value: 4,
+  Feedback: 'Good',
+};
+const past = (BookingId: number, changes: Partial<ServerBooking> = {}) =>
+  buildServerBooking({ BookingId, DateTime: '2026-06-01T10:00:00', ...changes });
+
+let bookings: jest.SpyInstance;
+let saveRating: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  logger.setSilent(true);
+  bookings = jest.spyOn(api, 'getMyBookings').mockResolvedValue(buildDataReply([]));
+  saveRating = jest.spyOn(api, 'saveRating').mockResolvedValue(buildDataReply({}));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  logger.setSilent(false);
+});
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+
+async function open(list: ServerBooking[], user = buildUser()) {
+  bookings.mockResolvedValue(buildDataReply(list));
+  const store = createAppStore();
+  store.dispatch(updateUserDetails(user));
+  const { navigation } = buildNavigation();
+  renderWithProviders(<MyBookingsScreenContainer navigation={navigation} />, { store });
+  await settle();
+  return { navigation, store };
+}
+
+const row = (id: number, part: string) => screen.queryByTestId(`myBookings.row.${id}.${part}`);
+const sheetTitle = () => screen.getByTestId('myBookings.rateExperience.title');
+
+test('a guest sees "No Booking Available" and nothing is asked for', async () => {
+  await open([past(1)], buildUser({ id: null, isUserLoggedIn: false }));
+  expect(bookings).not.toHaveBeenCalled();
+  expect(screen.getByText('No Booking Available')).toBeTruthy();
+});
+
+test('a signed-in customer: the list of the user, in sections, with the FAQ link', async () => {
+  const { navigation } = await open([
+    buildServerBooking({ BookingId: 1, DateTime: '2026-06-10T18:00:00' }),
+    buildServerBooking({ BookingId: 2, DateTime: '2026-06-20T10:00:00' }),
+    past(3),
+  ]);
+  expect(bookings).toHaveBeenCalledWith({ UserId: 42 });
+  for (const title of ['Today', 'Upcoming', 'Past']) {
+    expect(screen.getByTestId(`myBookings.section.${title}`)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByTestId('myBookings.faq'));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'MyBookingsFAQ',
+    { sectionName: 'My Bookings' },
+    { pop: true },
+  );
+});
+
+test('a failed list shows "No Booking Available" and no message', async () => {
+  bookings.mockRejectedValue(createRequestError('500', { status: 500 }));
+  const store = createAppStore();
+  store.dispatch(updateUserDetails(buildUser()));
+  renderWithProviders(<MyBookingsScreenContainer navigation={buildNavigation().navigation} />, {
+    store,
+  });
+  await settle();
+  expect(screen.getByText('No Booking Available')).toBeTruthy();
+  expect(screen.queryByTestId('myBookings.alert.box')).toBeNull();
+});
+
+test.each([
+  ['confirmed', 'no action', { Status: 4 }],
+  ['cancelled by status 2 only', 'no action', { Status: 2 }],
+  ['completed, unrated', 'rate', { Status: 1 }],
+  ['inconclusive, unrated', 'rate', { Status: 8 }],
+  ['completed, rated', 'stars', { Status: 1, Ratings: RATINGS }],
+  ['cancelled', 'cancelled', { Status: 7 }],
+  ['cancelled after a rating', 'stars', { Status: 7, Ratings: RATINGS }],
+])('a %s booking offers: %s', async (_case, action, changes) => {
+  await open([past(5, changes)]);
+  for (const part of ['rate', 'stars', 'cancelled']) {
+    expect(row(5, part) !== null).toBe(part === action);
+  }
+});
+
+test('the header plus button starts a new booking', async () => {
+  const { navigation } = await open([]);
+  const [[options]] = navigation.setOptions.mock.calls as [
+    [{ headerLeft: () => React.ReactElement }],
+  ];
+  render(options.headerLeft());
+  fireEvent.press(screen.getByTestId('myBookings.plus'));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'NewBooking',
+    { screen: 'Home', params: { hideProduct: true } },
+    { pop: true },
+  );
+});
+
+test('rating from the list: saved for the user and the booking, the row shows stars and the open sheet turns read-only', async () => {
+  await open([past(7, { Status: 1 })]);
+  fireEvent.press(row(7, 'rate')!);
+  await settle();
+  expect(sheetTitle()).toHaveTextContent('Rate your Experience');
+  for (const score of ['easeOfBooking', 'experience', 'professionalism', 'quality', 'value']) {
+    fireEvent.press(screen.getByTestId(`myBookings.rateExperience.score.${score}.star.3`));
+  }
+  fireEvent.press(screen.getByTestId('myBookings.rateExperience.submit'));
+  await settle();
+  expect(saveRating).toHaveBeenCalledWith({
+    UserId: 42,
+    BookingId: 7,
+    EaseOfBooking: 4,
+    Professionalism: 4,
+    Experience: 4,
+    Quality: 4,
+    Value: 4,
+    Feedback: '',
+  });
+  expect(screen.getByTestId('myBookings.alert.box')).toHaveTextContent(
+    'Your feedback has been sent successfully.',
+    { exact: false },
+  );
+  expect(row(7, 'stars')).not.toBeNull();
+  expect(sheetTitle()).toHaveTextContent('Rating & Experience');
+  expect(bookings).toHaveBeenCalledTimes(1);
+});
+
+test('a failed rating save says so and keeps the entry', async () => {
+  saveRating.mockRejectedValue(createRequestError('500', { status: 500 }));
+  await open([past(7, { Status: 1 })]);
+  fireEvent.press(row(7, 'rate')!);
+  await settle();
+  for (const score of ['easeOfBooking', 'experience', 'professionalism', 'quality', 'value']) {
+    fireEvent.press(screen.getByTestId(`myBookings.rateExperience.score.${score}.star.1`));
+  }
+  fireEvent.press(screen.getByTestId('myBookings.rateExperience.submit'));
+  await settle();
+  expect(screen.getByTestId('myBookings.alert.box')).toHaveTextContent(
+    'Sorry, it seems something went wrong, please try again.',
+    { exact: false },
+  );
+  expect(sheetTitle()).toHaveTextContent('Rate your Experience');
+  expect(row(7, 'rate')).not.toBeNull();
+});
+
+test('a tip chosen in the sheet opens the payment in tip mode for that booking', async () => {
+  const { navigation } = await open([past(9, { Status: 1 })]);
+  fireEvent.press(row(9, 'rate')!);
+  await settle();
+  fireEvent.press(screen.getByTestId('myBookings.rateExperience.tip.10'));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'MyBoookingPayment',
+    {
+      paymentType: 'tip',
+      tipAmount: 10,
+      booking: expect.objectContaining({ bookingId: 9 }),
+    },
+    { pop: true },
+  );
+});
