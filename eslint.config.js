@@ -19,4 +19,28 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Package indexes that would ship what the app never uses; the web bundle has a budget.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'moment-timezone',
+              message:
+                "Import moment from '@/services/CommonUtils/zonedMoment' (one zone data set).",
+            },
+            { name: 'crypto-js', message: "Import only the modules used ('crypto-js/aes', …)." },
+            {
+              name: 'react-native-calendars',
+              message: "Import the component's own module ('react-native-calendars/src/…').",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

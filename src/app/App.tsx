@@ -2,10 +2,10 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { Gallery } from '@/app/gallery/Gallery';
+import { GestureRoot } from '@/app/GestureRoot';
 import { useGalleryRequested } from '@/app/gallery/galleryRoute';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { registerSignOutService } from '@/app/signOut/signOutService';
@@ -68,7 +68,7 @@ export function App() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <DeviceSettingsGate>
         <Provider store={store}>
           <View style={styles.fill} testID="app.root">
@@ -86,7 +86,7 @@ export function App() {
           </View>
         </Provider>
       </DeviceSettingsGate>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,7 +4,17 @@
  * pass), as `openssl enc -aes-256-cbc -md md5 -a -A -k PASS` writes it. Pure functions over
  * crypto-js only, so the Node server can import this file unchanged.
  */
-import CryptoJS from 'crypto-js';
+// Only the modules this cipher uses: the package index would load every cipher and hash. The
+// side-effect imports register what the code reaches through the shared core: CBC, PKCS#7 and
+// cipher parameters (cipher core), and MD5 as the key derivation's hasher.
+import AES from 'crypto-js/aes';
+import 'crypto-js/cipher-core';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import EvpKDF from 'crypto-js/evpkdf';
+import 'crypto-js/md5';
+import NoPadding from 'crypto-js/pad-nopadding';
 
 const MAGIC = 'Salted__';
 const SALT_BYTES = 8;
@@ -57,11 +67,11 @@ const asciiBytes = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.
 /** EVP_BytesToKey with MD5 and one pass: key and IV for AES-256-CBC. */
 function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: WordArray; iv: WordArray } {
   const derived = wordArrayToBytes(
-    CryptoJS.algo.EvpKDF.create({
+    EvpKDF(passphrase, bytesToWordArray(salt), {
       keySize: (KEY_BYTES + IV_BYTES) / 4,
       hasher: CryptoJS.algo.MD5,
       iterations: 1,
-    }).compute(passphrase, bytesToWordArray(salt)),
+    }),
   );
   return {
     key: bytesToWordArray(derived.subarray(0, KEY_BYTES)),
@@ -83,13 +93,13 @@ function freshSalt(): Uint8Array {
 export function encryptText(plainText: string, passphrase: string, salt: Uint8Array): string {
   if (salt.length !== SALT_BYTES) throw new Error('The salt must be 8 bytes');
   const { key, iv } = deriveKeyAndIv(passphrase, salt);
-  const encrypted = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(plainText), key, {
+  const encrypted = AES.encrypt(Utf8.parse(plainText), key, {
     iv,
     mode: CryptoJS.mode.CBC,
     padding: CryptoJS.pad.Pkcs7,
   });
   const body = concatBytes(asciiBytes(MAGIC), salt, wordArrayToBytes(encrypted.ciphertext));
-  return CryptoJS.enc.Base64.stringify(bytesToWordArray(body));
+  return Base64.stringify(bytesToWordArray(body));
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -97,7 +107,7 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 function splitSaltedBody(encoded: string): { salt: Uint8Array; cipherBytes: Uint8Array } {
   const compact = encoded.replace(/\s+/g, '');
   if (!BASE64.test(compact)) throw new PayloadDecryptError('not Base64');
-  const bytes = wordArrayToBytes(CryptoJS.enc.Base64.parse(compact));
+  const bytes = wordArrayToBytes(Base64.parse(compact));
   const cipherLength = bytes.length - HEADER_BYTES;
   if (cipherLength < BLOCK_BYTES || cipherLength % BLOCK_BYTES !== 0) {
     throw new PayloadDecryptError('wrong length');
@@ -140,10 +150,10 @@ export function decryptText(encoded: string, passphrase: string): string {
   const cipherParams = CryptoJS.lib.CipherParams.create({
     ciphertext: bytesToWordArray(cipherBytes),
   });
-  const padded = CryptoJS.AES.decrypt(cipherParams, key, {
+  const padded = AES.decrypt(cipherParams, key, {
     iv,
     mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.NoPadding,
+    padding: NoPadding,
   });
   return decodeUtf8Strict(stripPkcs7(wordArrayToBytes(padded)));
 }

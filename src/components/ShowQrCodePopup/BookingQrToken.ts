@@ -1,4 +1,7 @@
-import CryptoJS from 'crypto-js';
+// Only the modules the token uses; the package index would load every cipher and hash.
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import MD5 from 'crypto-js/md5';
 
 /** What the therapist's scanner needs to recognise a booking and its customer. */
 export interface BookingQrTokenSource {
@@ -10,7 +13,7 @@ export interface BookingQrTokenSource {
 
 // Every source value is ASCII, so one byte per character is the text's exact encoding.
 function base64Of(text: string): string {
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Latin1.parse(text));
+  return Base64.stringify(CryptoJS.enc.Latin1.parse(text));
 }
 
 function textOf(value: number | string | null | undefined): string {
@@ -20,7 +23,7 @@ function textOf(value: number | string | null | undefined): string {
 
 /** MD5, in lower-case hex, of the Base64 of the value's text. */
 export function valueDigest(value: number | string | null | undefined): string {
-  return CryptoJS.MD5(base64Of(textOf(value))).toString(CryptoJS.enc.Hex);
+  return MD5(base64Of(textOf(value))).toString(CryptoJS.enc.Hex);
 }
 
 /**

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@/services/CommonUtils/zonedMoment';
 
 import { AppConfig } from '@/config/AppConfig';
 import { AppConstants } from '@/config/AppConstants';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import moment from 'moment-timezone';
+import moment from '@/services/CommonUtils/zonedMoment';
 
 import type { ApiReply } from '@/services/api/ApiReply';
 import { APIServices } from '@/services/APIServices';

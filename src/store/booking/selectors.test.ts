@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@/services/CommonUtils/zonedMoment';
 import type { UnknownAction } from 'redux';
 
 import { setAppLocale } from '@/config/i18n';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@/services/CommonUtils/zonedMoment';
 
 import type { ApiReply } from '@/services/api/ApiReply';
 import { APIServices } from '@/services/APIServices';
