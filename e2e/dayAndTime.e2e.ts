@@ -81,6 +81,17 @@ function cartItem(person: object, kind: 'massage' | 'facial' = 'massage') {
   };
 }
 
+const bram = {
+  id: 'bramJ001',
+  fullName: 'Bram Jansen',
+  phone: '+31687654321',
+  gender: 'Male',
+  relationship: '',
+  preferredTherapist: 'Either',
+  notes: '',
+};
+const hotStones = { AddOnId: 101, Name: 'Hot stones', Duration: 15, Amount: 15 };
+
 /** The customer's own cart entry, labels as the cart holds them. */
 function ownItem(
   user: StoredUserRecord,
@@ -205,8 +216,15 @@ test('a summer day: its own zone abbreviation, and the request the cart makes', 
   page,
 }) => {
   await serviceTimeToday('10:00');
-  await openDayAndTime(page, await annaWithCart());
-  const july = deviceToday().add(1, 'month').month(6).date(13);
+  const user = signedInUser(1001);
+  // Anna's massage with hot stones: 60 + 15 minutes.
+  await openDayAndTime(page, {
+    user,
+    tokens: await signedInTokens(1001),
+    bookingData: [{ ...ownItem(user), addOns: [hotStones], totalAmount: 99, totalDuration: 75 }],
+  });
+  const july = deviceToday().month(6).date(13);
+  if (!july.isAfter(deviceToday())) july.add(1, 'year');
   for (let shown = deviceToday(); !shown.isSame(july, 'month'); shown.add(1, 'month')) {
     await page.getByTestId('dayAndTime.calendar.header.rightArrow').click();
   }
@@ -214,11 +232,11 @@ test('a summer day: its own zone abbreviation, and the request the cart makes', 
   const sentAt = Date.now();
   await page.getByTestId(`dayAndTime.calendar.day_${july.format('YYYY-MM-DD')}`).click();
   const body = (await request).postDataJSON();
-  // 09:00 to 20:00 is 23 starts; the middle one is the twelfth.
-  await expect.poll(() => centredSlot(page)).toBe('14:30');
+  // 75 minutes end by 21:00 from 09:00 to 19:30: 22 starts, the earlier middle one is 14:00.
+  await expect.poll(() => centredSlot(page)).toBe('14:00');
   await expect(page.getByTestId('dayAndTime.zone')).toHaveText('(CEST)');
   await expect(dayAndTime(page).getByTestId('bookingSummary.content')).toContainText(
-    `${july.clone().locale('en').format('ddd MM/DD/YY')} 14:30 CEST`,
+    `${july.clone().locale('en').format('ddd MM/DD/YY')} 14:00 CEST`,
   );
   expect(body).toMatchObject({
     BookingDate: july.format('MM/DD/YYYY'),
@@ -228,7 +246,7 @@ test('a summer day: its own zone abbreviation, and the request the cart makes', 
         ProductId: 13,
         CategoryId: MASSAGE,
         Therapist: 2,
-        Duration: 60,
+        Duration: 75,
         PreparationTime: 20,
         Name: 'Anna de Vries',
         SameTime: false,
@@ -275,19 +293,10 @@ test('a fully booked day offers the earliest availability, which moves to the ne
 test('an earliest availability that finds nothing offers help from support', async ({ page }) => {
   await serviceTimeToday('10:00');
   // Only women give facials: a guest who asks for a man finds no start at all.
-  const guest = {
-    id: 'bramJ001',
-    fullName: 'Bram Jansen',
-    phone: '+31687654321',
-    gender: 'Male',
-    relationship: '',
-    preferredTherapist: 'Male',
-    notes: '',
-  };
   await openDayAndTime(page, {
     user: signedInUser(1001),
     tokens: await signedInTokens(1001),
-    bookingData: [cartItem(guest, 'facial')],
+    bookingData: [cartItem({ ...bram, preferredTherapist: 'Male' }, 'facial')],
   });
   await page.getByTestId('dayAndTime.earliestAvailability').click();
   const alert = page.getByTestId('dayAndTime.alert.box');
@@ -359,6 +368,8 @@ test('checkout for a guest without e-mail asks to sign in and opens the sign-in 
   await openSheetAndCheckout(page);
   const alert = page.getByTestId('dayAndTime.signInAlert.box');
   await expect(alert).toContainText('Please sign in to complete the booking process.');
+  // Let the alert finish fading in before the picture.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/dayAndTime-signIn.png' });
   await page.getByTestId('dayAndTime.signInAlert.button.Sign In').click();
   await waitForRoute(page, 'Login');

@@ -494,7 +494,6 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
             testID="dayAndTime.contactSupport"
             title={t('contactSupport')}
             showBorder={false}
-            showUnderline
             overrideFont
             textColor={colors.primaryDarkColor}
             containerStyle={styles.contactSupport}
