@@ -378,12 +378,21 @@ test('checkout for a guest without e-mail asks to sign in and opens the sign-in 
   await expect(page.getByTestId('login.skip')).toHaveCount(0);
 });
 
-test('dark scheme: the calendar and the wheel take the dark colours', async ({ browser }) => {
+test('dark scheme: the calendar and the wheel take the dark colours, and the wheel turns', async ({
+  browser,
+}) => {
   const context = await browser.newContext({ colorScheme: 'dark', timezoneId: DEVICE_ZONE });
   const page = await context.newPage();
   await serviceTimeToday('17:00');
   await openDayAndTime(page, await annaWithCart());
   await expect.poll(() => centredSlot(page)).toBe('19:00');
   await page.screenshot({ path: '/tmp/dayAndTime-dark.png' });
+  // Turning the wheel on by one row and letting go stores the start under the centre.
+  const wheel = page.getByTestId('dayAndTime.slots');
+  const row = await page.getByTestId('dayAndTime.slots.row.0').boundingBox();
+  await wheel.hover();
+  await page.mouse.wheel(0, (row?.height ?? 0) * 1.2);
+  await expect.poll(() => centredSlot(page)).toBe('19:30');
+  await expect(dayAndTime(page).getByTestId('bookingSummary.content')).toContainText(' 19:30 ');
   await context.close();
 });
