@@ -303,6 +303,15 @@ test('a tip of another amount: whole euros only, 0 and 10000 refused, 12 paid in
   await expect(sheet(page, 'tip.5')).toHaveCount(0);
 });
 
+test('the list and the sheet in the dark scheme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openMyBookings(page);
+  await page.screenshot({ path: `${SHOTS}/list-dark-start.png` });
+  await openSheetOf(page, UNRATED_LAST_WEEK);
+  await sheet(page, 'tip.other').click();
+  await page.screenshot({ path: `${SHOTS}/sheet-dark.png` });
+});
+
 /** Today's booking's details, opened from its row. */
 async function openTodaysBooking(page: Page): Promise<void> {
   await openMyBookings(page);
