@@ -111,10 +111,16 @@ export type ProfileScreenProps = {
   getFirebaseUser: (callback: (user: HostedAuthUser | null) => void) => unknown;
   requestLocation: (payload: { LocationRequest: UnservedLocationRequest }) => unknown;
   fetchZipCodes: () => unknown;
-  /** The served list as the store holds it now; nothing when none is loaded. */
-  readServedZipCodes: () => ServedZipCode[] | undefined;
+  /** What the store holds at this moment, read right after an action settled. */
+  readCurrent: () => ProfileStoreNow;
+};
+
+export type ProfileStoreNow = {
+  user: User;
+  /** The served list; nothing when none is loaded. */
+  servedZipCodes: ServedZipCode[] | undefined;
   /** The error the last failed profile save left in the user slice. */
-  readSaveError: () => ActionError | null;
+  saveError: ActionError | null;
 };
 
 type ProfileScreenState = {
@@ -590,11 +596,11 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
 
   /** The served list; when none is loaded (start-up's request failed) it is asked for again. */
   private async servedList(): Promise<ServedZipCode[] | undefined> {
-    const loaded = this.props.readServedZipCodes();
+    const loaded = this.props.readCurrent().servedZipCodes;
     if (loaded) return loaded;
     logger.warn('served zip codes not loaded', { screen: 'profile' });
     await this.props.fetchZipCodes();
-    return this.props.readServedZipCodes();
+    return this.props.readCurrent().servedZipCodes;
   }
 
   private reportOutOfArea(address: string, lat: number, lng: number, distance: string): void {
@@ -624,10 +630,13 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
     this.endContinuing();
     if (!this.mounted) return;
     if (saved) {
+      // The form shows the saved user, also when the save changed none of the stored values.
+      const { user } = this.props.readCurrent();
+      this.setState({ user, isPhoneUpdated: (user.phone ?? '') === '' });
       this.navigateNextScreen();
       return;
     }
-    const error = this.props.readSaveError();
+    const error = this.props.readCurrent().saveError;
     if (error && !toldElsewhere(error)) this.showMessageAlert(t('commonErrorMessage'));
   }
 
@@ -840,6 +849,7 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
         onChangeText={this.changeHandler(name)}
         // The phone field takes its focus step only from the keyboard bar's arrows.
         onFocus={name === 'phone' ? undefined : this.textFieldGetFoucus}
+        customTIStyle={styles.input}
         {...extra}
       />
     );

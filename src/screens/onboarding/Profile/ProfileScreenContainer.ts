@@ -1,10 +1,8 @@
 import { connect } from 'react-redux';
 
-import { ProfileScreen } from '@/screens/onboarding/Profile/ProfileScreen';
-import type { ActionError } from '@/services/RequestError';
+import { ProfileScreen, type ProfileStoreNow } from '@/screens/onboarding/Profile/ProfileScreen';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
 import { fetchZipCodes } from '@/store/fetchZipcodes/actions';
-import type { ServedZipCode } from '@/store/fetchZipcodes/types';
 import { fetchZipCodesData } from '@/store/fetchZipcodes/selectors';
 import { requestLocation, storeAppUsageMetadata } from '@/store/metadata/actions';
 import { getAppUsageMetadata, getCenter } from '@/store/metadata/selectors';
@@ -39,14 +37,16 @@ const mapStateToProps = (state: RootState) => {
   };
 };
 
-// The screen asks for these right after an action settled, before its properties follow.
-const servedZipCodesNow = (): AppThunk<ServedZipCode[] | undefined> => (_dispatch, getState) => {
-  const list = fetchZipCodesData(getState()).response?.ServiceZipcode;
-  return Array.isArray(list) ? list : undefined;
+// The screen asks for this right after an action settled, before its properties follow.
+const storeNow = (): AppThunk<ProfileStoreNow> => (_dispatch, getState) => {
+  const state = getState();
+  const list = fetchZipCodesData(state).response?.ServiceZipcode;
+  return {
+    user: getUser(state),
+    servedZipCodes: Array.isArray(list) ? list : undefined,
+    saveError: state.userReducer.error,
+  };
 };
-
-const saveErrorNow = (): AppThunk<ActionError | null> => (_dispatch, getState) =>
-  getState().userReducer.error;
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   updateUser: (...args: Parameters<typeof updateUser>) => dispatch(updateUser(...args)),
@@ -62,8 +62,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   requestLocation: (payload: Parameters<typeof requestLocation>[0]) =>
     dispatch(requestLocation(payload)),
   fetchZipCodes: () => dispatch(fetchZipCodes()),
-  readServedZipCodes: () => dispatch(servedZipCodesNow()),
-  readSaveError: () => dispatch(saveErrorNow()),
+  readCurrent: () => dispatch(storeNow()),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ProfileScreen);

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { fieldInputLayout } from '@/components/FormField/FormField';
 import { fontStyles } from '@/components/theme/Fonts';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
 
@@ -25,6 +26,8 @@ export const ProfileScreenStyles = StyleSheet.create({
   },
   avatar: { width: AVATAR_SIDE, height: AVATAR_SIDE },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The browser gives an input a width of its own; a half field must be able to shrink below it.
+  input: { ...fieldInputLayout, minWidth: 0 },
   half: { width: (screenWidth - 2 * HORIZONTAL_MARGIN) * 0.46 },
   locationButton: { paddingLeft: screenWidth * 0.02, paddingVertical: screenHeight * 0.005 },
   locationImage: { width: screenHeight * 0.022, height: screenHeight * 0.022 },
