@@ -1,6 +1,5 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,7 +8,7 @@ import { GestureRoot } from '@/app/GestureRoot';
 import { useGalleryRequested } from '@/app/gallery/galleryRoute';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { registerSignOutService } from '@/app/signOut/signOutService';
-import { fontFiles } from '@/components/theme/fontFiles';
+import { loadAppFonts } from '@/components/theme/loadAppFonts';
 import { ThemeProvider } from '@/components/theme/ThemeContext';
 import { AlertHost } from '@/platform/alert';
 import { hideSplash } from '@/platform/appLifecycle';
@@ -20,7 +19,7 @@ import { ToastHost } from '@/platform/toast';
 import { errorKind, logger } from '@/services/logger';
 import { createAppStore } from '@/store';
 
-// Keep the splash screen up until the fonts are in, so no text ever draws in a fallback font.
+// Keep the splash screen up until the start-up screen (or the gallery) is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The one store of this run; sign-out resets its slices, a restart makes a new one. */
@@ -50,23 +49,35 @@ function useReturnUrls(): void {
   }, []);
 }
 
+/** True once the bundled fonts are in (or failed to load, which is logged). */
+function useAppFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void loadAppFonts().then(() => {
+      if (mounted) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return loaded;
+}
+
 /** The root: store, theme, gestures, the bundled fonts, and the dialogs the browser draws in-app. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsLoaded = useAppFontsLoaded();
   useReturnUrls();
   const galleryRequested = useGalleryRequested();
-  const ready = fontsLoaded || fontError !== null;
 
+  // The start-up screen draws at once, without the fonts: it shows only the logo, and routes on
+  // to any text once they are in. The gallery is all text, so it waits for them, and takes the
+  // splash down itself.
   useEffect(() => {
-    if (fontError) logger.warn('fonts.loadFailed', { code: fontError.name });
-  }, [fontError]);
+    if (fontsLoaded && galleryRequested) void hideSplash();
+  }, [fontsLoaded, galleryRequested]);
 
-  // The start-up screen takes the splash down when it mounts; the gallery has no such screen.
-  useEffect(() => {
-    if (ready && galleryRequested) void hideSplash();
-  }, [ready, galleryRequested]);
-
-  if (!ready) return null;
+  if (galleryRequested && !fontsLoaded) return null;
   return (
     <GestureRoot style={styles.fill}>
       <DeviceSettingsGate>

@@ -22,6 +22,10 @@ jest.mock('@/platform/appLifecycle', () => ({
 // eslint-disable-next-line import/first
 import { exitApp, hideSplash } from '@/platform/appLifecycle';
 
+// The fonts are in at once unless a case holds them back.
+let mockFontsIn: Promise<void> = Promise.resolve();
+jest.mock('@/components/theme/loadAppFonts', () => ({ loadAppFonts: () => mockFontsIn }));
+
 const Root = createStackNavigator();
 const AuthStack = createStackNavigator();
 
@@ -67,6 +71,7 @@ const stored = (fields: object) => JSON.stringify(buildUser({ accessToken: undef
 beforeAll(() => logger.setSilent(true));
 
 beforeEach(async () => {
+  mockFontsIn = Promise.resolve();
   posted = [];
   statusReply = async () => ({
     status: 200,
@@ -182,4 +187,22 @@ test('maintenance: the server\'s message, nothing loaded, "Okay" closes the app'
   await act(async () => undefined);
   expect(posted.map((entry) => entry.path)).toEqual(['getStatus']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('AuthLoading');
+});
+
+test.each([
+  ['routes on', { UseEncryption: false, IsActive: true, MaintenanceMessage: '' }],
+  ['shows the maintenance message', { IsActive: false, MaintenanceMessage: 'Back at noon.' }],
+])('the logo draws before the fonts are in; it %s only once they are', async (_name, status) => {
+  let fontsLoaded = () => undefined as void;
+  mockFontsIn = new Promise((resolve) => (fontsLoaded = resolve));
+  statusReply = async () => ({ status: 200, data: { Data: status } });
+  renderStartup();
+  expect(screen.getByTestId('authLoading.screen')).toBeTruthy();
+  await waitFor(() => expect(posted.map((entry) => entry.path)).toContain('getStatus'));
+  await act(async () => undefined);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('AuthLoading');
+  expect(screen.queryByText('Back at noon.')).toBeNull();
+  await act(async () => fontsLoaded());
+  if (status.IsActive) expect((await routed()).name).toBe('Login');
+  else expect(await screen.findByText('Back at noon.')).toBeTruthy();
 });

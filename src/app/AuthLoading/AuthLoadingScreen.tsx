@@ -7,6 +7,7 @@ import { insideAppRoute, readServerStatus } from '@/app/AuthLoading/startupRoute
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { resetRoot } from '@/app/navigation/navigationRef';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';
+import { loadAppFonts } from '@/components/theme/loadAppFonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { AppConstants } from '@/config/AppConstants';
 import { t } from '@/config/i18n';
@@ -130,14 +131,20 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
       .catch((error: unknown) => {
         logger.warn('stored user unreadable', { reason: errorKind(error) });
       });
-    void Promise.all([usageLoaded, userLoaded]).then(() => {
+    // This screen draws before the fonts are in; the screens it routes to are text, so the
+    // routing also waits for the fonts (a failed font load is logged and waits no longer).
+    void Promise.all([usageLoaded, userLoaded, loadAppFonts()]).then(() => {
       // A stored user that cannot be read counts as nobody signed in.
       this.checkUserIsLoggedIn(loaded ?? { ...initialUser });
     });
   }
 
   showServerDownAlert(message: string): void {
-    this.showMessageAlert(message, t('defaultAlertTitle'), [{ text: t('okay'), onPress: exitApp }]);
+    void loadAppFonts().then(() =>
+      this.showMessageAlert(message, t('defaultAlertTitle'), [
+        { text: t('okay'), onPress: exitApp },
+      ]),
+    );
   }
 
   checkUserIsLoggedIn(user: User): void {
