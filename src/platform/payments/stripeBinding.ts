@@ -1,9 +1,9 @@
 import {
-  AddressCollectionMode,
   confirmPayment as stripeConfirmPayment,
   handleURLCallback,
   initPaymentSheet as stripeInitPaymentSheet,
   initStripe,
+  PaymentSheet,
   presentPaymentSheet as stripePresentPaymentSheet,
   retrievePaymentIntent as stripeRetrievePaymentIntent,
   type PaymentIntent,
@@ -150,7 +150,11 @@ export async function initPaymentSheet(
       returnURL: setup.returnURL,
       defaultBillingDetails: setup.defaultBillingDetails,
       ...(setup.collectFullBillingAddress
-        ? { billingDetailsCollectionConfiguration: { address: AddressCollectionMode.FULL } }
+        ? {
+            billingDetailsCollectionConfiguration: {
+              address: PaymentSheet.AddressCollectionMode.FULL,
+            },
+          }
         : {}),
     });
     if (error) {
