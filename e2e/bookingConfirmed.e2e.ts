@@ -10,7 +10,7 @@ import {
   waitForRoute,
   type StorageSeed,
 } from './helpers/app';
-import { watchErrors } from './helpers/page';
+import { openApp, watchErrors } from './helpers/page';
 import { resetSandbox } from './helpers/sandbox';
 
 // The seeded catalogue's Pregnancy massage (category Massage): 60 minutes for €84.
@@ -332,6 +332,62 @@ test('share hands one PNG picture of the booking to the share sheet', async ({ p
   writeFileSync('/tmp/bc/shared-picture.png', Uint8Array.from(file.bytes));
   await page.waitForTimeout(300);
   expect(await shared()).toHaveLength(1);
+});
+
+test('the card carousel of a booking of today: add-on marks, the QR code and the add-on request popup', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openApp(page, '?gallery');
+  const section = page.getByTestId('gallery.BookingDetailCarousel');
+  await section.scrollIntoViewIfNeeded();
+  const row = (index: number) =>
+    page.getByTestId(`gallery.bookingCarousel.card.0.product.0.addOn.${index}`);
+  const opacity = (index: number) =>
+    row(index).evaluate((element) => Number(getComputedStyle(element).opacity));
+  // Booked with the treatment; awaiting approval; accepted, unpaid; rejected.
+  expect(await Promise.all([0, 1, 2, 3].map(opacity))).toEqual([1, 0.5, 1, 0.5]);
+  for (const [index, unpaid] of [
+    [0, 0],
+    [1, 1],
+    [2, 1],
+    [3, 1],
+  ]) {
+    await expect(row(index).getByText('(P)')).toHaveCount(unpaid);
+  }
+  await expect(row(3).getByText('+ Foot massage')).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
+  await expect(page.getByTestId('gallery.bookingCarousel.card.0.product.0.extras')).toHaveText(
+    'Back and shoulders, Neck',
+  );
+  await section.screenshot({ path: '/tmp/bc/carousel-gallery.png' });
+
+  await page.getByTestId('gallery.bookingCarousel.card.0.qr').click();
+  const qrBox = page.getByTestId('gallery.bookingCarousel.card.0.qrPopup.box');
+  await expect(qrBox).toContainText('Your Qr Code');
+  await expect(
+    qrBox.getByTestId('gallery.bookingCarousel.card.0.qrPopup.code').locator('svg').first(),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/bc/qr-popup.png' });
+  await page.getByTestId('gallery.bookingCarousel.card.0.qrPopup.back').click();
+  await expect(qrBox).toHaveCount(0);
+
+  await page.getByTestId('gallery.bookingCarousel.card.0.addOn').click();
+  const addOnBox = page.getByTestId('gallery.bookingCarousel.card.0.addOnPopup.box');
+  await expect(addOnBox).toContainText('Select Add-ons');
+  await expect(addOnBox).toContainText('Swedish massage');
+  await page.waitForTimeout(500);
+  await page.getByTestId('gallery.bookingCarousel.card.0.addOnPopup.row.0.1').click();
+  await expect(
+    page.getByTestId('gallery.bookingCarousel.card.0.addOnPopup.tick.0.1'),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/bc/addon-popup.png' });
+  await page.getByTestId('gallery.bookingCarousel.card.0.addOnPopup.confirm').click();
+  await expect(addOnBox).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test.describe('in the dark', () => {

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
+import { galleryBookingCards, galleryBookingOfToday } from '@/app/gallery/galleryBookingCards';
 import { GallerySection } from '@/app/gallery/GallerySection';
 import {
   galleryCart,
@@ -10,6 +11,7 @@ import {
 } from '@/app/gallery/galleryFixtures';
 import { Button, FullSpinner, ImageButton, Spinner } from '@/components/BasicControls';
 import {
+  BookingDetailCarousel,
   BookingSummary,
   CustomAlert,
   DockingBottomSheet,
@@ -296,6 +298,15 @@ function GalleryContent({ scheme }: { scheme: string }) {
       <GallerySection name="VectorIcons" style={styles.row}>
         <VelunSvgLogo width={60} height={60} fill={colors.logoColor} />
         <InfoIconSvg width={22} height={22} />
+      </GallerySection>
+
+      <GallerySection name="BookingDetailCarousel" flush>
+        <BookingDetailCarousel
+          testID="gallery.bookingCarousel"
+          data={galleryBookingCards}
+          booking={galleryBookingOfToday}
+          user={galleryUser}
+        />
       </GallerySection>
 
       <GallerySection name="PagerView" flush style={styles.pagerBox}>

@@ -23,6 +23,7 @@ export const gallerySections = [
   'FormField',
   'GenderPickerField',
   'VectorIcons',
+  'BookingDetailCarousel',
   'PagerView',
 ] as const;
 

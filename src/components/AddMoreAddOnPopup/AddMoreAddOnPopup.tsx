@@ -170,7 +170,6 @@ export class AddMoreAddOnPopup extends React.Component<AddMoreAddOnPopupProps, S
             source={Images.addOn}
             text={t('confirm')}
             onPress={this.onConfirm}
-            tintColor={colors.primaryColor}
             imageStyle={styles.confirmImage}
             textStyle={styles.confirmText}
             containerStyle={styles.confirm}
