@@ -183,7 +183,6 @@ export class BookingDetailCarousel extends React.Component<BookingDetailCarousel
         testID={`${testID}.${name}`}
         source={source}
         onPress={onPress}
-        tintColor={getColors().primaryColor}
         imageStyle={styles.buttonImage}
         containerStyle={styles.button}
       />
