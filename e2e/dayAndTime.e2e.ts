@@ -303,6 +303,7 @@ test('an earliest availability that finds nothing offers help from support', asy
   await expect(alert).toContainText(
     'Sorry, No time-slot available, please contact to customer support.',
   );
+  await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/dayAndTime-noSlot.png' });
   await page.getByTestId('dayAndTime.alert.button.Help').click();
   await waitForRoute(page, 'ChatSupport');

@@ -497,6 +497,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
             overrideFont
             textColor={colors.primaryDarkColor}
             containerStyle={styles.contactSupport}
+            textStyle={styles.contactSupportText}
             onPress={this.showAlertForContactSupport}
           />
         )}

@@ -173,5 +173,6 @@ export const DayAndTimeScreenStyles = StyleSheet.create({
     right: 0,
     height: h * 0.045,
   },
+  contactSupportText: { ...fontStyles.spectralRegular, fontSize: h * 0.017 },
   primaryButton: { height: h * 0.058 },
 });
