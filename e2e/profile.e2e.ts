@@ -100,6 +100,7 @@ async function openManageProfile(page: Page, seed: StorageSeed): Promise<void> {
   await page.getByTestId('menu.row.3').click();
   await waitForRoute(page, 'ProfileMain');
   await expect(page.getByTestId('profile.screen')).toBeVisible();
+  await expect(page.getByTestId('menu')).not.toBeInViewport();
 }
 
 async function pressSave(page: Page): Promise<void> {
@@ -289,6 +290,8 @@ test('a phone typed as 06 and eight digits is verified in its international form
   const code = await sentCode(page, '+31612345678');
   expect(code).toMatch(/^\d{6}$/);
   expect(await requests('updateProfile')).toEqual([]);
+  await expect(page.getByTestId('phoneVerify.code')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/profile-phone-light.png' });
   // One press sequence sends one code, however often the button is pressed.
   await page.getByTestId('phoneVerify.code').fill(code ?? '');
@@ -431,6 +434,9 @@ test('a picture chosen from a file shows in the avatar and reaches the upload be
   await expect(page.getByTestId('profile.photoSheet.cancel')).toHaveText('Cancel');
   await expect(page.getByTestId('profile.photoSheet.item.1')).toHaveText('Gallery');
   await expect(page.getByTestId('profile.photoSheet.item.2')).toHaveText('Camera');
+  // The sheet slides up from the bottom edge.
+  await expect(page.getByTestId('profile.photoSheet.cancel')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/profile-sheet-light.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile.photoSheet.item.1').click();
@@ -482,7 +488,8 @@ test('dark scheme: the form and the sheet take the dark colours', async ({ page 
   await openManageProfile(page, await anna());
   await page.screenshot({ path: '/tmp/profile-manage-dark.png' });
   await page.getByTestId('profile.avatar').click();
-  await expect(page.getByTestId('profile.photoSheet.cancel')).toBeVisible();
+  await expect(page.getByTestId('profile.photoSheet.cancel')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/profile-sheet-dark.png' });
   await page.getByTestId('profile.photoSheet.cancel').click();
   await expect(page.getByTestId('profile.photoSheet')).toBeHidden();

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Button } from '@/components/BasicControls';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -12,6 +12,10 @@ export type KeyboardAccessoryBarProps = {
   onNext?: () => void;
   previousTitle?: string;
   nextTitle?: string;
+  /** Drawn in place of the arrow titles: as it is for previous, turned round for next. */
+  arrowImage?: ImageSourcePropType;
+  previousDisabled?: boolean;
+  nextDisabled?: boolean;
   testID?: string;
 };
 
@@ -27,6 +31,9 @@ export function KeyboardAccessoryBar({
   onNext,
   previousTitle = '<',
   nextTitle = '>',
+  arrowImage,
+  previousDisabled = false,
+  nextDisabled = false,
   testID = 'keyboardBar',
 }: KeyboardAccessoryBarProps) {
   const [shown, setShown] = useState(false);
@@ -39,6 +46,19 @@ export function KeyboardAccessoryBar({
   }, []);
   if (!shown) return null;
   const colors = getColors();
+  // A button dims only its title, so a disabled arrow dims itself.
+  const arrow = (turned: boolean, disabled: boolean) =>
+    arrowImage ? (
+      <Image
+        source={arrowImage}
+        style={[
+          styles.arrowImage,
+          { tintColor: colors.primaryColor },
+          turned && styles.turned,
+          disabled && styles.dimmed,
+        ]}
+      />
+    ) : undefined;
   return (
     <View
       style={[
@@ -49,9 +69,25 @@ export function KeyboardAccessoryBar({
     >
       <View style={styles.arrows}>
         {onPrevious ? (
-          <Button title={previousTitle} onPress={onPrevious} showBorder={false} />
+          <Button
+            title={previousTitle}
+            innerContent={arrow(false, previousDisabled)}
+            onPress={onPrevious}
+            disabled={previousDisabled}
+            showBorder={false}
+            testID={`${testID}.previous`}
+          />
         ) : null}
-        {onNext ? <Button title={nextTitle} onPress={onNext} showBorder={false} /> : null}
+        {onNext ? (
+          <Button
+            title={nextTitle}
+            innerContent={arrow(true, nextDisabled)}
+            onPress={onNext}
+            disabled={nextDisabled}
+            showBorder={false}
+            testID={`${testID}.next`}
+          />
+        ) : null}
       </View>
       <Button
         title={doneTitle}
@@ -74,4 +110,7 @@ const styles = StyleSheet.create({
     height: 44,
   },
   arrows: { flexDirection: 'row' },
+  arrowImage: { width: 20, height: 20 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  dimmed: { opacity: 0.5 },
 });

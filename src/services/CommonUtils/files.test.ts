@@ -120,8 +120,11 @@ describe('uploadFile and readFile', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain(PICTURE_BASE64);
   });
 
-  it('rejects when the file cannot be read', async () => {
-    await expect(uploadFile({ uri: '/nowhere/x.png' })).rejects.toThrow();
+  it.each([
+    ['cannot be read', '/nowhere/x.png'],
+    ['is empty', 'data:image/png;base64,'],
+  ])('rejects when the file %s, sending nothing', async (_case, uri) => {
+    await expect(uploadFile({ uri })).rejects.toThrow();
     expect(uploadImage).not.toHaveBeenCalled();
   });
 });

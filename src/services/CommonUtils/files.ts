@@ -45,6 +45,8 @@ function isUploadedImage(value: unknown): value is UploadedImage {
  */
 export async function uploadFile(file: PictureFile): Promise<UploadedImage | undefined> {
   const base = await readFile(file);
+  // An empty read is no picture: it is never sent as one.
+  if (base === '') throw new Error('The picture file is empty');
   try {
     const reply = await APIServices.getInstance().uploadImage({ Base: base });
     const uploaded = reply.data?.Data;

@@ -83,5 +83,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: screenHeight * 0.015,
   },
-  button: { width: '60%', marginTop: screenHeight * 0.025 },
+  button: {
+    alignSelf: 'center',
+    width: screenWidth * 0.34,
+    height: screenHeight * 0.045,
+    borderRadius: 5,
+    marginTop: screenHeight * 0.025,
+  },
 });

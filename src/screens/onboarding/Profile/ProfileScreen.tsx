@@ -811,7 +811,7 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
         visible={this.state.isActionSheetVisible}
         onRequestClose={this.hideActionSheet}
       >
-        <View style={styles.sheetModal}>
+        <View style={[styles.sheetModal, { backgroundColor: getColors().frostColor }]}>
           <ActionSheet
             testID="profile.photoSheet"
             actionItems={[
@@ -955,8 +955,11 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
         testID="profile.keyboardBar"
         doneTitle={t('done')}
         onDone={this.doneTextInputButtonClicked}
-        onPrevious={this.state.isPreviousDisabled ? undefined : this.previousTextInputButtonClicked}
-        onNext={this.state.isNextDisabled ? undefined : this.nextTextInputButtonClicked}
+        onPrevious={this.previousTextInputButtonClicked}
+        onNext={this.nextTextInputButtonClicked}
+        arrowImage={Images.upArrow}
+        previousDisabled={this.state.isPreviousDisabled}
+        nextDisabled={this.state.isNextDisabled}
       />
     );
   }

@@ -53,6 +53,4 @@ export const ProfileScreenStyles = StyleSheet.create({
   },
   overlayButton: { width: screenWidth * 0.5, marginTop: screenHeight * 0.03 },
   sheetModal: { flex: 1, justifyContent: 'flex-end', margin: 0 },
-  arrowImage: { width: 20, height: 20 },
-  nextArrow: { transform: [{ rotate: '180deg' }] },
 });
