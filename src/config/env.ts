@@ -97,6 +97,7 @@ const deviceSettingValues = {
   EXPO_PUBLIC_ANALYTICS_IOS_KEY: process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_UNIVERSAL_PASSWORD: process.env.EXPO_PUBLIC_UNIVERSAL_PASSWORD,
+  EXPO_PUBLIC_GOOGLE_PLACES_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY,
 };
 
 /** The names of the phone build's required settings that this build was given no value for. */
