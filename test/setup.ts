@@ -11,10 +11,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The icon font ships as plain font files outside the packages Jest transforms: stand-in assets.
-jest.mock('@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf', () => 1);
-jest.mock('@fortawesome/fontawesome-free/webfonts/fa-regular-400.ttf', () => 2);
-
 // The video player is a native view: a plain view and a player that only records its settings.
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
