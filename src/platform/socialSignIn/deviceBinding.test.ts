@@ -116,6 +116,14 @@ describe('Facebook', () => {
     });
   });
 
+  test('a failed login is a provider record', async () => {
+    fb.LoginManager.logInWithPermissions.mockRejectedValueOnce(new Error('Login failed natively'));
+    await expect(facebookLogin.logIn(['public_profile'])).rejects.toEqual({
+      code: 'LOGIN_FAILED',
+      message: 'Login failed natively',
+    });
+  });
+
   test('a Graph request wraps its parameters and resolves with the answer', async () => {
     const answer = facebookLogin.graphRequest('/me', {
       parameters: { fields: 'email,name,picture.type(large)' },

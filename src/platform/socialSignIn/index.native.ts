@@ -95,7 +95,12 @@ function graphError(error: Record<string, unknown>): ProviderError {
 
 export const facebookLogin: FacebookLogin = {
   async logIn(permissions) {
-    const result = await LoginManager.logInWithPermissions(permissions);
+    const result = await LoginManager.logInWithPermissions(permissions).catch((error: unknown) => {
+      throw providerError(
+        'LOGIN_FAILED',
+        (isRecord(error) && textOf(error.message)) || 'Facebook login failed.',
+      );
+    });
     return {
       isCancelled: result.isCancelled,
       grantedPermissions: [...(result.grantedPermissions ?? [])],
