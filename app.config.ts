@@ -152,7 +152,9 @@ export function withNativeSettings(
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
-    ['expo-notifications', { defaultChannel: 'default' }],
+    // No default channel here: the messaging library declares that meta-data itself, and two
+    // values of it would not merge into one manifest.
+    'expo-notifications',
     ['@stripe/stripe-react-native', { enableGooglePay: false }],
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
