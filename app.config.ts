@@ -148,7 +148,17 @@ export function withNativeSettings(
   }
   const plugins: NonNullable<ExpoConfig['plugins']> = [
     ...(config.plugins ?? []),
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The hosted services' iOS SDK is built as static frameworks, and the app's bindings of it
+    // are linked statically beside it.
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBDatabase', 'RNFBMessaging'],
+        },
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
