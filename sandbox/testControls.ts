@@ -160,6 +160,77 @@ function addBookings(state: SandboxState, body: Body): ControlReply {
   return ok({ added: rows.map((row) => row.BookingId) });
 }
 
+/** At most this many bookings per call: enough to measure a long list, bounded for the server. */
+export const MANY_BOOKINGS_LIMIT = 1000;
+
+/**
+ * `count` plain bookings of one customer for measuring long lists: one treatment each at their
+ * address, two a day from a quarter of `count` days ago on; past ones done, the rest confirmed,
+ * all paid. Until the next reset.
+ */
+function addManyBookings(state: SandboxState, body: Body): ControlReply {
+  const user = state.users.get(requireId(body, 'UserId'));
+  if (!user || user.deleted) throw badRequest('UserId names no customer');
+  const { count } = body;
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 1 ||
+    count > MANY_BOOKINGS_LIMIT
+  )
+    throw badRequest(`count must be a whole number from 1 to ${MANY_BOOKINGS_LIMIT}`);
+  const category = state.fixtures.categories.find((entry) => entry.Products[0]?.Durations[0]);
+  const staff = state.fixtures.staff.filter((member) =>
+    member.Categories.includes(category?.CategoryId ?? -1),
+  );
+  if (!category || staff.length === 0)
+    throw new HttpError(500, 'The catalogue has no bookable treatment');
+  const product = category.Products[0];
+  const rows = [...state.bookings.values()];
+  const firstBookingId = Math.max(0, ...rows.map((row) => row.BookingId)) + 1;
+  const firstProductId =
+    Math.max(0, ...rows.flatMap((row) => row.Products.map((item) => item.BookingProductId))) + 1;
+  const added: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const dayOffset = Math.floor(index / 2) - Math.floor(count / 4);
+    const seed: BookingFixture = {
+      BookingId: firstBookingId + index,
+      UserId: user.UserId,
+      dayOffset,
+      time: index % 2 === 0 ? '10:00' : '15:00',
+      Status: dayOffset < 0 ? 1 : 4,
+      PaymentStatus: 1,
+      PromoCode: '',
+      PromoAmount: 0,
+      Address: {
+        HouseNumber: '',
+        Street: user.Street,
+        Floor: String(user.Floor),
+        City: user.City,
+        Zip: user.Zip,
+      },
+      Products: [
+        {
+          BookingProductId: firstProductId + index,
+          ProductId: product.ProductId,
+          Duration: product.Durations[0].Duration,
+          StaffId: staff[index % staff.length].StaffId,
+          startOffsetMinutes: 0,
+          Guest: null,
+          Extras: [],
+          AddOns: [],
+        },
+      ],
+      Ratings: null,
+      Tip: null,
+    };
+    const row = seedBooking(state.fixtures, state.clock, state.users, seed);
+    state.bookings.set(row.BookingId, row);
+    added.push(row.BookingId);
+  }
+  return ok({ added: added.length, first: added[0], last: added[added.length - 1] });
+}
+
 const ok = (body: unknown = { ok: true }): ControlReply => ({ status: 200, body });
 
 export interface ListedControl {
@@ -271,6 +342,8 @@ export function handleControl(
     }
     case 'POST bookings/add':
       return addBookings(state, body);
+    case 'POST bookings/many':
+      return addManyBookings(state, body);
     case 'GET bookings':
       return ok({ bookings: bookingsView(state) });
     case 'POST zip-codes': {
