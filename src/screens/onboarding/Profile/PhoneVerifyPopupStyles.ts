@@ -31,7 +31,12 @@ export const PhoneVerifyPopupStyles = StyleSheet.create({
   },
   underline: { height: 1 },
   fieldSpinner: { position: 'absolute', alignSelf: 'center' },
-  verify: { width: '70%', marginTop: screenHeight * 0.03 },
+  verify: {
+    width: '70%',
+    alignSelf: 'center',
+    height: screenHeight * 0.05,
+    marginTop: screenHeight * 0.03,
+  },
   resend: { marginTop: screenHeight * 0.012, marginBottom: screenHeight * 0.015 },
   counter: {
     ...fontStyles.ralewayMedium,
