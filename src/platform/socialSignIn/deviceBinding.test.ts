@@ -1,23 +1,13 @@
-import * as google from '@react-native-google-signin/google-signin';
 import * as apple from 'expo-apple-authentication';
 import * as facebook from 'react-native-fbsdk-next';
 
-import { appleSignIn, facebookLogin, googleSignIn } from './index.native';
+import { appleSignIn, facebookLogin } from './index.native';
 import { SocialSignInCode } from './types';
 
+// Google's binding is tested with the library's own stand-in (googleBinding.test.ts).
 jest.mock('@react-native-google-signin/google-signin', () => ({
-  statusCodes: {
-    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
-    IN_PROGRESS: 'IN_PROGRESS',
-    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-  },
-  GoogleSignin: {
-    configure: jest.fn(),
-    hasPlayServices: jest.fn(async () => true),
-    signIn: jest.fn(),
-    signOut: jest.fn(async () => null),
-    revokeAccess: jest.fn(async () => null),
-  },
+  GoogleSignin: {},
+  statusCodes: {},
 }));
 
 jest.mock('react-native-fbsdk-next', () => {
@@ -48,7 +38,6 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
 }));
 
-const { GoogleSignin } = jest.mocked(google);
 const fb = facebook as unknown as {
   requests: { path: string; config: object; callback: (e?: object, r?: object) => void }[];
   LoginManager: { logInWithPermissions: jest.Mock; logOut: jest.Mock };
@@ -59,49 +48,6 @@ const appleAuth = jest.mocked(apple);
 beforeEach(() => {
   jest.clearAllMocks();
   fb.requests.length = 0;
-});
-
-describe('Google', () => {
-  test('an answer gives the ID token and the user record', async () => {
-    const user = {
-      id: 'g-1',
-      name: 'Anna Bos',
-      email: 'anna@example.com',
-      photo: null,
-      givenName: 'Anna',
-      familyName: 'Bos',
-    };
-    GoogleSignin.signIn.mockResolvedValueOnce({
-      type: 'success',
-      data: { idToken: 'id-token', user, scopes: [], serverAuthCode: null },
-    });
-    await expect(googleSignIn.signIn()).resolves.toEqual({ idToken: 'id-token', user });
-  });
-
-  test('a cancelled sign-in rejects with the cancellation code', async () => {
-    GoogleSignin.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
-    await expect(googleSignIn.signIn()).rejects.toMatchObject({
-      code: SocialSignInCode.googleCancelled,
-    });
-  });
-
-  test.each([
-    ['IN_PROGRESS', SocialSignInCode.googleInProgress],
-    ['PLAY_SERVICES_NOT_AVAILABLE', SocialSignInCode.googlePlayServicesMissing],
-    [undefined, 'SIGN_IN_FAILED'],
-  ])('a failure with the code %s reaches the app as a record with %s', async (raw, code) => {
-    GoogleSignin.hasPlayServices.mockRejectedValueOnce(
-      Object.assign(new Error('native text'), { code: raw }),
-    );
-    const failure = await googleSignIn.hasPlayServices().catch((error: unknown) => error);
-    expect(failure).toEqual({ code, message: 'native text' });
-  });
-
-  test('the web client id is handed over only when given', () => {
-    googleSignIn.configure({ webClientId: 'web-1' });
-    googleSignIn.configure({});
-    expect(GoogleSignin.configure.mock.calls).toEqual([[{ webClientId: 'web-1' }], [{}]]);
-  });
 });
 
 describe('Facebook', () => {

@@ -33,11 +33,24 @@ function providerError(code: string, message: string): ProviderError {
   return { code, message };
 }
 
-/** Google's status codes are the app's already; anything else keeps its code or becomes a failure. */
+/**
+ * The library's status codes are the platforms' own (a number on Android, another on iOS); the
+ * app acts on ours. Any other code is kept, so the console can still tell failures apart.
+ */
+function googleCode(code: string | undefined): string {
+  if (code === undefined) return 'SIGN_IN_FAILED';
+  const known: Record<string, string> = {
+    [statusCodes.SIGN_IN_CANCELLED]: SocialSignInCode.googleCancelled,
+    [statusCodes.IN_PROGRESS]: SocialSignInCode.googleInProgress,
+    [statusCodes.PLAY_SERVICES_NOT_AVAILABLE]: SocialSignInCode.googlePlayServicesMissing,
+  };
+  return known[code] ?? code;
+}
+
 export function toGoogleError(error: unknown): ProviderError {
   const code = isRecord(error) ? textOf(error.code) : undefined;
   const message = (isRecord(error) && textOf(error.message)) || 'Google sign-in failed.';
-  return providerError(code ?? 'SIGN_IN_FAILED', message);
+  return providerError(googleCode(code), message);
 }
 
 async function withGoogleErrors<T>(operation: () => Promise<T>): Promise<T> {
@@ -61,7 +74,7 @@ export const googleSignIn: GoogleSignIn = {
     return withGoogleErrors(async () => {
       const response = await GoogleSignin.signIn();
       if (response.type === 'cancelled') {
-        throw providerError(statusCodes.SIGN_IN_CANCELLED, 'The sign-in was cancelled.');
+        throw providerError(SocialSignInCode.googleCancelled, 'The sign-in was cancelled.');
       }
       const { idToken, user } = response.data;
       return { idToken, user: { ...user } };
