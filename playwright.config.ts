@@ -11,7 +11,8 @@ export default defineConfig({
   // Journeys share the one sandbox back end of the global setup and may reset it: one at a time.
   workers: 1,
   reporter: [['list']],
-  outputDir: 'test-results',
+  // Each run of scripts/e2e.mjs names its own folder, so runs side by side keep their results.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },

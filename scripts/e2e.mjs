@@ -56,5 +56,6 @@ if (stale) run('npx', [...exportArgs, '--clear'], buildEnv);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   E2E_DIST_DIR: distDir,
   E2E_SANDBOX_PORT: String(port),
+  E2E_OUTPUT_DIR: process.env.E2E_OUTPUT_DIR ?? join('test-results', `run-${port}`),
 });
 rmSync(distDir, { recursive: true, force: true });
