@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetRoot } from '@/app/navigation/navigationRef';
+import { navigationRef, resetRoot } from '@/app/navigation/navigationRef';
 import { LoginScreen, type LoginScreenProps } from '@/screens/onboarding/Login/LoginScreen';
 import { APIServices } from '@/services/APIServices';
 import * as files from '@/services/CommonUtils/files';
@@ -75,6 +75,33 @@ test('a known account with a location lands in the main app and loads the saved 
   });
   expect(props.fetchSavedCards).toHaveBeenCalledWith({ UserId: 5 });
   expect(resetRoot).toHaveBeenCalledWith('MainApp');
+});
+
+test('signed in mid-booking, the booking is rebuilt up to the payment for the new user', async () => {
+  jest.useFakeTimers();
+  jest
+    .spyOn(api, 'login')
+    .mockResolvedValue({ status: 200, data: userRecord({ Latitude: '52.37' }) } as never);
+  const { navigation } = buildNavigation();
+  render(
+    <LoginScreen
+      {...({} as LoginScreenProps)}
+      navigation={navigation}
+      route={buildRoute('Login', { isInMidOfBooking: true })}
+      authInfo={{ provider: 0, userInfo: googleInfo, error: null } as never}
+      user={initialUser}
+      appUsageMetadata={{}}
+      loginWithGoogle={jest.fn((done) => done(null, googleInfo as never))}
+      logOutAll={jest.fn()}
+      updateUser={jest.fn((_user, done) => done?.())}
+      fetchSavedCards={jest.fn()}
+    />,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('login.google')));
+  act(() => jest.advanceTimersByTime(50));
+  const pushed = jest.mocked(navigationRef.navigate).mock.calls.map(([name]) => name);
+  expect(pushed).toEqual(['SelectPackage', 'DayAndTime', 'Payment']);
+  jest.useRealTimers();
 });
 
 test('an unknown identity uploads its photo, signs up and goes on to choose a location', async () => {

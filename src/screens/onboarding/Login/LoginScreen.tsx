@@ -296,7 +296,8 @@ export class LoginScreen extends Component<LoginScreenProps, State> {
       this.setSafeState({ isLoading: false });
       if (isLoginProcess) this.props.fetchSavedCards({ UserId: user.id });
       if (isLoginProcess && user.latitude) {
-        navigateNextScreen(this.isInMidOfBooking(), () => Boolean(this.props.user.email));
+        // The screen is gone after the reset: the signed-in user decides, not its last props.
+        navigateNextScreen(this.isInMidOfBooking(), () => Boolean(user.email));
         return;
       }
       navigateTo(
