@@ -1,6 +1,5 @@
 import type { CameraPermission, PhotoRequest, PickerReply } from './types';
 
-
 /**
  * The browser's file chooser, and a picker of our own for tests. Jest has no document, so there
  * every request is answered by the stand-in that `setTestImagePicker` installs; in the browser
