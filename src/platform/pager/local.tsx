@@ -64,7 +64,9 @@ export class PagerView
     return (
       <View testID={testID} style={[styles.frame, style]} onLayout={this.onLayout}>
         <Animated.View
+          testID={`${testID}.strip`}
           style={[
+            styles.strip,
             horizontal ? styles.row : styles.column,
             { transform: [horizontal ? { translateX: shift } : { translateY: shift }] },
           ]}
@@ -82,6 +84,11 @@ export class PagerView
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  // Out of the flow: the pages take the frame's measured size, so the frame must never take
+  // theirs. A screen of the browser's stack grows with its content, and a strip in the flow
+  // would make the frame as tall as all its pages, then each page as tall as that frame, and
+  // so on with every layout.
+  strip: { position: 'absolute', top: 0, left: 0 },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
 });
