@@ -24,6 +24,8 @@ test('the solid subset draws every glyph the app draws, and nothing else', () =>
   expect(solid.subset).toEqual(drawn);
 });
 
-test('the regular subset keeps only drawn glyphs its source has', () => {
-  expect(regular.subset).toEqual(drawn.filter((point) => regular.source.includes(point)));
+test('the regular subset keeps the drawn glyphs its source has, and maps a character', () => {
+  const drawnThere = drawn.filter((point) => regular.source.includes(point));
+  expect(regular.subset).toEqual(drawnThere.length > 0 ? drawnThere : [regular.source[0]]);
+  expect(regular.subset.length).toBeGreaterThan(0);
 });

@@ -42,7 +42,17 @@ export function glyphsDrawnIn(folder: string): number[] {
     .sort((a, b) => a - b);
 }
 
-/** The text a subset is cut to: the drawn glyphs and the space. */
+/**
+ * The characters a subset of a font that maps `available` keeps: the drawn glyphs it has. A font
+ * that maps no character at all is refused by browsers (and may be by devices), so a font that
+ * has none of them keeps its first character instead.
+ */
+export function keptGlyphs(drawn: number[], available: number[]): number[] {
+  const kept = drawn.filter((point) => available.includes(point));
+  return kept.length > 0 ? kept : available.slice(0, 1);
+}
+
+/** The text a subset is cut to: the kept glyphs and the space. */
 export function subsetText(glyphs: number[]): string {
   return String.fromCodePoint(SPACE, ...glyphs);
 }

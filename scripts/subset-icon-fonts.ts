@@ -5,13 +5,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import subsetFont from 'subset-font';
 
-import { codePointsOf, glyphsDrawnIn, ICON_FONTS, subsetText } from './iconFontSubset';
+import { codePointsOf, glyphsDrawnIn, ICON_FONTS, keptGlyphs, subsetText } from './iconFontSubset';
 
 async function main(): Promise<void> {
   const glyphs = glyphsDrawnIn('src');
   for (const font of ICON_FONTS) {
     const source = readFileSync(font.source);
-    const subset = await subsetFont(source, subsetText(glyphs), { targetFormat: 'sfnt' });
+    const text = subsetText(keptGlyphs(glyphs, codePointsOf(source)));
+    const subset = await subsetFont(source, text, { targetFormat: 'sfnt' });
     writeFileSync(font.subset, subset);
     const kept = codePointsOf(subset).map((point) => point.toString(16));
     console.log(`${font.subset}: ${subset.length} bytes (was ${source.length}), ${kept.join(' ')}`);
