@@ -44,6 +44,12 @@ test('500 bookings of one customer: listed to them, paid, half of them past and 
   const past = added.filter((row) => row.Status === 1);
   expect(past).toHaveLength(250);
   expect((await listOf(1001, true)).length - upcomingBefore.length).toBe(250);
+  const { bookings } = (await client.control('bookings')).body as {
+    bookings: { BookingId: number; Products: { StaffId: number }[] }[];
+  };
+  const cards = bookings.find((booking) => booking.BookingId === added[0].BookingId)?.Products;
+  expect(cards).toHaveLength(2);
+  expect(cards?.[0].StaffId).not.toBe(cards?.[1].StaffId);
   // Another customer's list is untouched.
   expect(await listOf(1002)).toHaveLength(1);
 });

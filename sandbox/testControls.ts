@@ -163,10 +163,19 @@ function addBookings(state: SandboxState, body: Body): ControlReply {
 /** At most this many bookings per call: enough to measure a long list, bounded for the server. */
 export const MANY_BOOKINGS_LIMIT = 1000;
 
+const MANY_BOOKINGS_GUEST = {
+  Name: 'Sam Jansen',
+  Notes: '',
+  Relation: 'Friend',
+  Contact: '+31600000000',
+  Gender: 1,
+};
+
 /**
- * `count` plain bookings of one customer for measuring long lists: one treatment each at their
- * address, two a day from a quarter of `count` days ago on; past ones done, the rest confirmed,
- * all paid. Until the next reset.
+ * `count` plain bookings of one customer for measuring long lists and card swipes: at their
+ * address, one treatment for them and one for a guest at the same time (two cards), two bookings
+ * a day from a quarter of `count` days ago on; past ones done, the rest confirmed, all paid.
+ * Until the next reset.
  */
 function addManyBookings(state: SandboxState, body: Body): ControlReply {
   const user = state.users.get(requireId(body, 'UserId'));
@@ -183,8 +192,8 @@ function addManyBookings(state: SandboxState, body: Body): ControlReply {
   const staff = state.fixtures.staff.filter((member) =>
     member.Categories.includes(category?.CategoryId ?? -1),
   );
-  if (!category || staff.length === 0)
-    throw new HttpError(500, 'The catalogue has no bookable treatment');
+  if (!category || staff.length < 2)
+    throw new HttpError(500, 'The catalogue has no treatment two therapists give');
   const product = category.Products[0];
   const rows = [...state.bookings.values()];
   const firstBookingId = Math.max(0, ...rows.map((row) => row.BookingId)) + 1;
@@ -209,18 +218,16 @@ function addManyBookings(state: SandboxState, body: Body): ControlReply {
         City: user.City,
         Zip: user.Zip,
       },
-      Products: [
-        {
-          BookingProductId: firstProductId + index,
-          ProductId: product.ProductId,
-          Duration: product.Durations[0].Duration,
-          StaffId: staff[index % staff.length].StaffId,
-          startOffsetMinutes: 0,
-          Guest: null,
-          Extras: [],
-          AddOns: [],
-        },
-      ],
+      Products: [null, MANY_BOOKINGS_GUEST].map((guest, card) => ({
+        BookingProductId: firstProductId + index * 2 + card,
+        ProductId: product.ProductId,
+        Duration: product.Durations[0].Duration,
+        StaffId: staff[(index + card) % staff.length].StaffId,
+        startOffsetMinutes: 0,
+        Guest: guest,
+        Extras: [],
+        AddOns: [],
+      })),
       Ratings: null,
       Tip: null,
     };

@@ -149,7 +149,9 @@ export function MyBookingScreens() {
       <MyBookingsStack.Screen
         name="MyBookings"
         component={MyBookingsScreenContainer}
-        options={{ title: t('myBookings') }}
+        // In the browser the stack lets a card grow with its content so the page scrolls; the
+        // list must be held to the window instead, or it draws every booking at once.
+        options={{ title: t('myBookings'), cardStyle: { flex: 1 } }}
       />
       <MyBookingsStack.Screen
         name="BookingDetails"

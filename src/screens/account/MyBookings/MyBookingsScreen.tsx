@@ -398,6 +398,10 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
         keyExtractor={(_item, index) => String(index)}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
+        // A long history stays smooth: few screens of rows are kept drawn, and rows are added a
+        // few at a time, so no single frame has to lay out many of them.
+        windowSize={5}
+        maxToRenderPerBatch={4}
         ItemSeparatorComponent={() => (
           <View style={[styles.separator, { backgroundColor: colors.lightSeparatorLine }]} />
         )}
