@@ -40,7 +40,7 @@ test('pages take the measured size of the frame, and the frame is never sized by
     getByTestId('cards').props.onLayout({ nativeEvent: { layout: { width: 390, height: 600 } } });
   });
   for (const page of [0, 1]) {
-    expect(StyleSheet.flatten(getByTestId(`cards.page.${page}`).props.style)).toEqual({
+    expect(StyleSheet.flatten(getByTestId(`cards.page.${page}`).props.style)).toMatchObject({
       width: 390,
       height: 600,
     });

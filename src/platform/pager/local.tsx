@@ -72,7 +72,11 @@ export class PagerView
           ]}
         >
           {pages.map((page, index) => (
-            <View key={index} testID={`${testID}.page.${index}`} style={{ width, height }}>
+            <View
+              key={index}
+              testID={`${testID}.page.${index}`}
+              style={[styles.page, { width, height }]}
+            >
               {page}
             </View>
           ))}
@@ -89,6 +93,8 @@ const styles = StyleSheet.create({
   // would make the frame as tall as all its pages, then each page as tall as that frame, and
   // so on with every layout.
   strip: { position: 'absolute', top: 0, left: 0 },
+  // A page shows only itself: what a page draws beyond its edges never reaches its neighbours.
+  page: { overflow: 'hidden' },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
 });
