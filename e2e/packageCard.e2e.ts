@@ -209,6 +209,125 @@ test('a second treatment for a new guest: the form checks name and phone, normal
   expect(errors).toEqual([]);
 });
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A box to the nearest point: the browser lays out in fractions, the app measures in points. */
+async function boxOf(locator: Locator): Promise<Box | null> {
+  const box = await locator.boundingBox();
+  if (!box) return null;
+  const { x, y, width, height } = box;
+  return {
+    x: Math.round(x),
+    y: Math.round(y),
+    width: Math.round(width),
+    height: Math.round(height),
+  };
+}
+
+/** Where the card's controls stand in the window, for comparing two cards' layouts. */
+async function cardLayout(page: Page, index: number): Promise<Record<string, Box | null>> {
+  const layout: Record<string, Box | null> = {};
+  for (const part of ['person', 'duration', 'addOns', 'toCart', 'toCartCaption']) {
+    layout[part] = await boxOf(card(page, index, part));
+  }
+  return layout;
+}
+
+/** The sheet's offset: 0 while it stands docked. */
+async function sheetOffset(page: Page): Promise<number> {
+  return page
+    .getByTestId('bookingSummary.sheet.scroll')
+    .evaluate((element) => Math.round(element.scrollTop));
+}
+
+/** Deep tissue for the signed-in customer with its first extra, then a second one for a new guest. */
+async function addGuestTreatment(page: Page): Promise<void> {
+  await card(page, 0, 'toCart').click();
+  await page.getByTestId('extraPopup.row.0').click();
+  await page.getByTestId('extraPopup.confirm').click();
+  await expect(page.getByTestId('bookingSummary.row.0')).toBeInViewport();
+  await page.waitForTimeout(800);
+  await page.getByTestId('bookingSummary.addNew').click();
+  await expect(page.getByTestId('personPopup.box')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.getByTestId('personPopup.row.1').click();
+  await expect(page.getByTestId('newGuestPopup.box')).toBeVisible();
+  await page.getByTestId('newGuestPopup.fullName.input').fill('Bram Jansen');
+  await page.getByTestId('newGuestPopup.phone.input').fill('0687654321');
+  await page.getByTestId('newGuestPopup.confirm').click();
+  await expect(page.getByTestId('personPopup.timePanel')).toBeInViewport();
+  await page.waitForTimeout(500);
+  await page.getByTestId('personPopup.time.1').click();
+  await page.getByTestId('personPopup.confirm').click();
+  await popupGone(page, 'personPopup');
+  await page.waitForTimeout(500);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the second treatment (${colorScheme})`, () => {
+    test.use({ colorScheme });
+
+    test("a guest's treatment is laid out like the first and goes into the cart by its own ADD TO CART", async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await openTreatmentSelection(page, DEEP_TISSUE);
+      const firstLayout = await cardLayout(page, 0);
+      await addGuestTreatment(page);
+
+      // One page of the pager is exactly the pager's height, and the guest's card stands where
+      // the first one stood.
+      const pager = await boxOf(page.getByTestId('treatment.1.pager'));
+      const secondPage = await boxOf(page.getByTestId('treatment.1.pager.page.1'));
+      expect(secondPage).toEqual(pager);
+      expect(await cardLayout(page, 1)).toEqual(firstLayout);
+      await expect(card(page, 1, 'badge')).toHaveText('TREATMENT 2');
+      await expect(card(page, 1, 'person')).toContainText('Bram');
+      await expect(card(page, 1, 'toCartCaption')).toHaveText('ADD TO CART');
+      await page.screenshot({ path: `/tmp/packageCard-second-${colorScheme}.png` });
+
+      // A real click: it lands on the button only if nothing lies over it.
+      await card(page, 1, 'toCart').click();
+      await expect(page.getByTestId('extraPopup.box')).toBeVisible();
+      await page.getByTestId('extraPopup.row.1').click();
+      await page.getByTestId('extraPopup.confirm').click();
+      const first = page.getByTestId('bookingSummary.row.0');
+      const second = page.getByTestId('bookingSummary.row.1');
+      await expect(second).toBeInViewport();
+      await expect(first).toContainText('1. Myself');
+      await expect(first).toContainText('Deep tissue massage');
+      await expect(first).toContainText('Firm');
+      await expect(first).toContainText('€89');
+      await expect(second).toContainText('2. Bram');
+      await expect(second).toContainText('Deep tissue massage');
+      await expect(second).toContainText('Very firm');
+      await expect(second).toContainText('€89');
+      await expect(page.getByTestId('bookingSummary.total')).toHaveText('€178');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `/tmp/packageCard-twoRows-${colorScheme}.png` });
+      const stored = await readStorage(page);
+      const working = JSON.parse(stored.local.bookingData ?? '[]') as {
+        isTemporary?: boolean;
+        person: { phone?: string };
+      }[];
+      expect(working).toHaveLength(2);
+      expect(working.map((item) => item.isTemporary === true)).toEqual([false, false]);
+      expect(working[1].person.phone).toBe('+31687654321');
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+// Closing a popup hands the focus back to the control focused before it opened; after ADD NEW
+// TREATMENT that is the sheet's own button, and the browser scrolls the docked sheet up to show
+// it, where it stands open but passes every touch through to the card.
+test.fixme("the cart sheet stays docked after the guest's time question", async ({ page }) => {
+  await openTreatmentSelection(page, DEEP_TISSUE);
+  await addGuestTreatment(page);
+  expect(await sheetOffset(page)).toBe(0);
+  await expect(page.getByTestId('bookingSummary.docked')).toBeInViewport();
+});
+
 test('a product with extras up to one asks for them after ADD TO CART and the choice shows on the cart row', async ({
   page,
 }) => {
