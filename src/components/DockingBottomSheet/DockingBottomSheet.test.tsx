@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 
@@ -73,4 +73,31 @@ test('a slow drag of the open sheet docks it but keeps sheet mode', () => {
   });
   expect(sheetClosing).toHaveBeenCalledTimes(1);
   expect(pointerEvents('sheet.layer')).toBeUndefined();
+});
+
+test.each([
+  ['docked, is sent back to the dock', false, 1],
+  ['open, stays where it was moved', true, 0],
+])('a sheet moved by something other than itself, %s', (_name, open, closings) => {
+  jest.useFakeTimers();
+  const { ref, sheetOpening, sheetClosing } = renderSheet();
+  if (open) act(() => ref.current!.expandBottomSheet());
+  // Past the time in which scroll events are the sheet's own.
+  act(() => jest.advanceTimersByTime(2000));
+  sheetClosing.mockClear();
+  // The test set-up's scroll view already records its calls: only this event's are wanted.
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+  fireEvent.scroll(screen.getByTestId('sheet.scroll'), {
+    nativeEvent: {
+      contentOffset: { y: 300 },
+      contentSize: { height: 1600 },
+      layoutMeasurement: { height: 800 },
+    },
+  });
+  expect(sheetClosing).toHaveBeenCalledTimes(closings);
+  expect(scrollTo.mock.calls).toEqual(closings ? [[{ y: 0, animated: false }]] : []);
+  expect(sheetOpening).toHaveBeenCalledTimes(open ? 1 : 0);
+  expect(pointerEvents('sheet.layer')).toBe(open ? undefined : 'none');
+  jest.useRealTimers();
 });

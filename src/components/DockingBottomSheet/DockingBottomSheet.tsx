@@ -251,12 +251,19 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
 
   private onScrollEvent(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const sample = toSample(event.nativeEvent);
+    const now = Date.now();
+    const ownScroll = now - this.lastOwnScrollAt < OWN_SCROLL_WINDOW_MS;
+    // Docked, the sheet takes no touch, drag or wheel: a rise it did not start is the browser
+    // bringing a focused control of the sheet into view (a closing popup hands the focus back to
+    // the button that opened it). Left there, the sheet would look open and let every tap through.
+    if (!ownScroll && sample.offset > 0 && this.state.scrollViewPointerEvents === 'none') {
+      this.doScroll(0, false);
+      return;
+    }
     if (scrollReportsDrags) {
       this.parentOnScroll(sample);
       return;
     }
-    const now = Date.now();
-    const ownScroll = now - this.lastOwnScrollAt < OWN_SCROLL_WINDOW_MS;
     // The first event of a burst that the sheet did not start stands for the drag's beginning.
     if (!this.pauseTimer && !ownScroll) {
       this.recentSamples = [];
