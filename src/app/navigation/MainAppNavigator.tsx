@@ -347,7 +347,10 @@ export function MainAppNavigator() {
   return (
     <ThemeContext.Consumer>
       {() => (
-        <View style={[NavigationStyles.fill, { backgroundColor: getColors().screenBackground }]}>
+        <View
+          testID="drawer.frame"
+          style={[NavigationStyles.drawerFrame, { backgroundColor: getColors().screenBackground }]}
+        >
           <Drawer.Navigator
             drawerContent={(props) => <DrawerContent {...props} />}
             screenOptions={{

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fontStyles } from '@/components/theme/Fonts';
 import { isIOS, isIphoneXorAbove, screenHeight, screenWidth } from '@/config/PlatformHelpers';
@@ -8,6 +8,10 @@ const backImage = {
   height: screenWidth * 0.045,
   margin: screenWidth * 0.04,
 };
+
+// The browser's `clip` also keeps focus and scripts from scrolling the frame sideways onto the
+// closed menu, which `hidden` allows; the phones' layout knows `hidden` only, and scrolls no view.
+const drawerFrameOverflow = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
 
 /** Header and drawer styles every stack shares; built once from the window at start. */
 export const NavigationStyles = StyleSheet.create({
@@ -30,6 +34,9 @@ export const NavigationStyles = StyleSheet.create({
   },
   homeContainer: { marginLeft: screenWidth * 0.02 },
   fill: { flex: 1 },
+  // The closed drawer lies beside the screen; unclipped, the browser's page is wider by it and
+  // can be scrolled sideways onto the menu.
+  drawerFrame: { flex: 1, overflow: drawerFrameOverflow },
   drawer: { width: screenWidth * 0.65, backgroundColor: 'transparent' },
   screensShadow: {
     flex: 1,
