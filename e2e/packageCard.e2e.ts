@@ -284,6 +284,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card(page, 1, 'badge')).toHaveText('TREATMENT 2');
       await expect(card(page, 1, 'person')).toContainText('Bram');
       await expect(card(page, 1, 'toCartCaption')).toHaveText('ADD TO CART');
+      // Nothing over the card: the sheet stays docked although the closing popups handed the
+      // focus back to its ADD NEW TREATMENT button.
+      expect(await sheetOffset(page)).toBe(0);
+      await expect(page.getByTestId('bookingSummary.docked')).toBeInViewport();
       await page.screenshot({ path: `/tmp/packageCard-second-${colorScheme}.png` });
 
       // A real click: it lands on the button only if nothing lies over it.
@@ -317,16 +321,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
-
-// Closing a popup hands the focus back to the control focused before it opened; after ADD NEW
-// TREATMENT that is the sheet's own button, and the browser scrolls the docked sheet up to show
-// it, where it stands open but passes every touch through to the card.
-test.fixme("the cart sheet stays docked after the guest's time question", async ({ page }) => {
-  await openTreatmentSelection(page, DEEP_TISSUE);
-  await addGuestTreatment(page);
-  expect(await sheetOffset(page)).toBe(0);
-  await expect(page.getByTestId('bookingSummary.docked')).toBeInViewport();
-});
 
 test('a product with extras up to one asks for them after ADD TO CART and the choice shows on the cart row', async ({
   page,
