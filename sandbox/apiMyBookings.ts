@@ -16,6 +16,7 @@ import {
   addOnCountsForTime,
   addOnOf,
   bookingStart,
+  completeFinishedBookings,
   findProduct,
   isCancelled,
   productMinutes,
@@ -70,6 +71,7 @@ function bookingSummary(context: ApiContext, booking: BookingRow) {
 
 function getBooking(context: ApiContext) {
   const user = signedInUser(context);
+  completeFinishedBookings(context.state);
   requireId(context.body, 'UserId');
   const upcomingOnly = optionalBoolean(context.body, 'ShowUpcoming') ?? false;
   const { state } = context;
@@ -88,6 +90,7 @@ function getBooking(context: ApiContext) {
 
 function getBookingDetail(context: ApiContext) {
   const user = signedInUser(context);
+  completeFinishedBookings(context.state);
   const booking = ownBooking(context, user);
   const { state } = context;
   const summary = bookingSummary(context, booking);
@@ -133,6 +136,7 @@ const SCORES = ['EaseOfBooking', 'Professionalism', 'Experience', 'Quality', 'Va
 
 function saveRating(context: ApiContext) {
   const user = signedInUser(context);
+  completeFinishedBookings(context.state);
   requireId(context.body, 'UserId');
   const booking = ownBooking(context, user);
   const scores = SCORES.map((name) =>

@@ -66,3 +66,17 @@ test.each([
   expect((await client.control('bookings/many', body)).status).toBe(400);
   expect(await listOf(1001)).toHaveLength(before.length);
 });
+
+test('a paid booking to come counts as done once its last treatment has ended', async () => {
+  const upcoming = (await listOf(1001, true)).find(
+    (row) => row.PaymentStatus === 1 && row.Status !== 1 && new Date(row.DateTime) > NOW,
+  );
+  expect(upcoming).toBeDefined();
+  const start = new Date(upcoming?.DateTime ?? '');
+  await client.control('clock', { now: new Date(start.getTime() + 60_000).toISOString() });
+  expect(
+    (await listOf(1001)).find((row) => row.BookingId === upcoming?.BookingId)?.Status,
+  ).not.toBe(1);
+  await client.control('clock', { now: new Date(start.getTime() + 6 * 3600_000).toISOString() });
+  expect((await listOf(1001)).find((row) => row.BookingId === upcoming?.BookingId)?.Status).toBe(1);
+});

@@ -273,6 +273,22 @@ export function bookedPrice(
   );
 }
 
+// A paid booking still to come (new, on-going or confirmed) is done once its last treatment
+// has ended, as the therapist's app would report it; only then can it be rated and tipped.
+const STILL_TO_COME = new Set([0, 3, 4]);
+
+export function completeFinishedBookings(state: SandboxState): void {
+  const now = state.clock.now().getTime();
+  for (const booking of state.bookings.values()) {
+    if (booking.holdUntil !== null || booking.PaymentStatus !== 1) continue;
+    if (!STILL_TO_COME.has(booking.Status)) continue;
+    const end = Math.max(
+      ...booking.Products.map((product) => product.start.getTime() + product.Duration * 60_000),
+    );
+    if (end <= now) booking.Status = 1;
+  }
+}
+
 export function bookingStart(booking: BookingRow): Date {
   return new Date(Math.min(...booking.Products.map((product) => product.start.getTime())));
 }
