@@ -5,6 +5,7 @@ import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { isSamePick, pickIndex, sameSections } from '@/components/AddMoreAddOnPopup/addOnPicks';
 import { openingOffset, type OpeningOffsetTable } from '@/components/Popup/openingOffset';
 import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -40,11 +41,10 @@ const doNothing = () => undefined;
 /** Further add-ons for one person's booked treatments, picked with ticks and confirmed at once. */
 export class AddMoreAddOnPopup extends React.Component<AddMoreAddOnPopupProps, State> {
   override state: State = { selectedItems: [] };
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: AddMoreAddOnPopupProps) {
     super(props);
-    this.setPopup = this.setPopup.bind(this);
     this.onSelection = this.onSelection.bind(this);
     this.getItemIndex = this.getItemIndex.bind(this);
     this.addItem = this.addItem.bind(this);
@@ -58,10 +58,6 @@ export class AddMoreAddOnPopup extends React.Component<AddMoreAddOnPopupProps, S
   override componentDidUpdate(prevProps: AddMoreAddOnPopupProps): void {
     // Another person's sections make earlier picks meaningless; the same list keeps them.
     if (!sameSections(prevProps.data, this.props.data)) this.resetSelectedItems();
-  }
-
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
   }
 
   onSelection(entry: AddOnChoice): void {
@@ -94,7 +90,7 @@ export class AddMoreAddOnPopup extends React.Component<AddMoreAddOnPopupProps, S
   }
 
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
   }
 
   getTranslatePosition() {
@@ -142,7 +138,7 @@ export class AddMoreAddOnPopup extends React.Component<AddMoreAddOnPopupProps, S
     const colors = getColors();
     return (
       <Popup
-        ref={this.setPopup}
+        ref={this.popup.attach}
         testID={testID}
         visible={visible}
         onClose={onClose}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dotLeft } from '@/components/PageControl/dotLeft';
 import { getColors } from '@/components/theme/ThemeColors';
 
 export type AnimatedPageControlProps = {
@@ -21,11 +22,6 @@ const PILL_WIDTH = 22;
 const PILL_HEIGHT = 6;
 // The pill's colour is the page-control colour at 75 of 255 opacity.
 const PILL_ALPHA = '4B';
-
-/** Left edge of dot `index`: the row's first margin, then one dot and margin per page before. */
-export function dotLeft(index: number, width: number, margin: number): number {
-  return margin + (margin + width) * index;
-}
 
 /** Page dots with a pill that slides with an animated page position. */
 export class AnimatedPageControl extends React.Component<AnimatedPageControlProps> {

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/BasicControls/Button';
 import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -29,21 +30,16 @@ export type CustomAlertProps = {
 
 /** The app's message box: title, message and one row of buttons in a fading popup. */
 export class CustomAlert extends React.Component<CustomAlertProps> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: CustomAlertProps) {
     super(props);
     this.hideAlert = this.hideAlert.bind(this);
-    this.setPopup = this.setPopup.bind(this);
-  }
-
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
   }
 
   /** Fades the alert out; the owner hears of the end through `onClose`. */
   hideAlert(): void {
-    this.popup?.closePopup(true, true);
+    this.popup.close(true, true);
   }
 
   private onButtonPress(button: AlertButton): void {
@@ -72,7 +68,7 @@ export class CustomAlert extends React.Component<CustomAlertProps> {
     const colors = getColors();
     return (
       <Popup
-        ref={this.setPopup}
+        ref={this.popup.attach}
         testID={testID}
         visible={visible}
         onClose={onClose}

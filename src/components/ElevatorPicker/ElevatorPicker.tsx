@@ -1,16 +1,8 @@
-import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import {
-  fieldContainerProps,
-  fieldInputLayout,
-  fieldStyles,
-} from '@/components/FormField/FormField';
-import { AppText } from '@/components/text/AppText';
-import { Fonts, Glyphs, fontStyles } from '@/components/theme/Fonts';
-import { getColors } from '@/components/theme/ThemeColors';
+import { CyclingValueField } from '@/components/FormField/CyclingValueField';
 import { t } from '@/config/i18n';
-import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
 
 export type ElevatorPickerProps = {
   title?: string;
@@ -40,38 +32,17 @@ export function ElevatorPicker({
   style,
   testID = 'elevatorField',
 }: ElevatorPickerProps) {
-  const colors = getColors();
   const shown = value ?? t('no');
-  const toggle = () => {
-    const next = toggledElevatorValue(shown);
-    if (next !== undefined) onChange?.(next);
-  };
   return (
-    <TouchableOpacity
+    <CyclingValueField
       testID={testID}
-      {...fieldContainerProps(onPress)}
-      style={[fieldStyles.container, !onPress && fieldStyles.plainCursor, style]}
-    >
-      <AppText style={[fieldStyles.title, { color: colors.primaryDarkColor }]}>{title}</AppText>
-      <TouchableOpacity testID={`${testID}.value`} style={fieldStyles.row} onPress={toggle}>
-        {leftView}
-        <AppText style={[styles.value, { color: colors.primaryDarkColor }]}>{shown}</AppText>
-        <TouchableOpacity testID={`${testID}.arrows`} style={styles.arrows} onPress={toggle}>
-          <AppText style={[styles.glyphs, { color: colors.primaryColor }]}>
-            {Glyphs.caretLeft}
-            <AppText style={styles.gap}> </AppText>
-            {Glyphs.caretRight}
-          </AppText>
-        </TouchableOpacity>
-      </TouchableOpacity>
-      <View style={[fieldStyles.underline, { backgroundColor: colors.blurPrimaryColor }]} />
-    </TouchableOpacity>
+      title={title}
+      shown={shown}
+      nextValue={() => toggledElevatorValue(shown)}
+      onChange={onChange}
+      onPress={onPress}
+      leftView={leftView}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  value: { ...fontStyles.spectralRegular, fontSize: screenHeight * 0.02, ...fieldInputLayout },
-  arrows: { paddingHorizontal: screenWidth * 0.01 },
-  glyphs: { fontFamily: Fonts.fontAwesome, fontSize: screenHeight * 0.02 },
-  gap: { fontSize: 8 },
-});

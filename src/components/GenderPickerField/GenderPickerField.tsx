@@ -1,16 +1,8 @@
-import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import {
-  fieldContainerProps,
-  fieldInputLayout,
-  fieldStyles,
-} from '@/components/FormField/FormField';
-import { AppText } from '@/components/text/AppText';
-import { Fonts, Glyphs, fontStyles } from '@/components/theme/Fonts';
-import { getColors } from '@/components/theme/ThemeColors';
+import { CyclingValueField } from '@/components/FormField/CyclingValueField';
 import { t } from '@/config/i18n';
-import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
 
 export type GenderPickerFieldProps = {
   title?: string;
@@ -51,40 +43,16 @@ export function GenderPickerField({
   onPress,
   testID = 'genderField',
 }: GenderPickerFieldProps) {
-  const colors = getColors();
-  const cycle = () => {
-    const next = nextGenderLabel(value, showEither);
-    if (next !== undefined) onChange?.(next);
-  };
-  // The same outer container as the text field: a tap outside the value row calls onPress.
   return (
-    <TouchableOpacity
+    <CyclingValueField
       testID={testID}
-      {...fieldContainerProps(onPress)}
-      style={[fieldStyles.container, !onPress && fieldStyles.plainCursor, style]}
-    >
-      <AppText style={[fieldStyles.title, { color: colors.primaryDarkColor }]}>{title}</AppText>
-      <TouchableOpacity testID={`${testID}.value`} style={fieldStyles.row} onPress={cycle}>
-        {leftView}
-        <AppText style={[styles.value, { color: colors.primaryDarkColor }]}>
-          {value ? value : t('selectGender')}
-        </AppText>
-        <TouchableOpacity testID={`${testID}.arrows`} style={styles.arrows} onPress={cycle}>
-          <AppText style={[styles.glyphs, { color: colors.primaryColor }]}>
-            {Glyphs.caretLeft}
-            <AppText style={styles.gap}> </AppText>
-            {Glyphs.caretRight}
-          </AppText>
-        </TouchableOpacity>
-      </TouchableOpacity>
-      <View style={[fieldStyles.underline, { backgroundColor: colors.blurPrimaryColor }]} />
-    </TouchableOpacity>
+      title={title}
+      shown={value ? value : t('selectGender')}
+      nextValue={() => nextGenderLabel(value, showEither)}
+      onChange={onChange}
+      onPress={onPress}
+      leftView={leftView}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  value: { ...fontStyles.spectralRegular, fontSize: screenHeight * 0.02, ...fieldInputLayout },
-  arrows: { paddingHorizontal: screenWidth * 0.01 },
-  glyphs: { fontFamily: Fonts.fontAwesome, fontSize: screenHeight * 0.02 },
-  gap: { fontSize: 8 },
-});

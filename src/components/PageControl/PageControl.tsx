@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dotLeft } from '@/components/PageControl/dotLeft';
 import { getColors } from '@/components/theme/ThemeColors';
 
 export type PageControlProps = {
@@ -59,7 +60,7 @@ export class PageControl extends React.Component<PageControlProps> {
 
   getActiveDotTranslateX(): number {
     const { margin = 8, width = 8, progress = 0 } = this.props;
-    return margin + (margin + width) * progress;
+    return dotLeft(progress, width, margin);
   }
 
   updatePageControl(): void {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/BasicControls/Button';
 import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -36,21 +37,16 @@ type ButtonKind = (typeof BUTTON_ORDER)[number];
 
 /** A permission or reminder offer: title, explanation and up to three stacked buttons. */
 export class PermissionAlertPopup extends React.Component<PermissionAlertPopupProps> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: PermissionAlertPopupProps) {
     super(props);
-    this.setPopup = this.setPopup.bind(this);
     this.close = this.close.bind(this);
     this.hideAlert = this.hideAlert.bind(this);
   }
 
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
-  }
-
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
   }
 
   hideAlert(): void {
@@ -96,7 +92,7 @@ export class PermissionAlertPopup extends React.Component<PermissionAlertPopupPr
     const colors = getColors();
     return (
       <Popup
-        ref={this.setPopup}
+        ref={this.popup.attach}
         testID={testID}
         visible={visible}
         onClose={onClose}

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { openingOffset, type OpeningOffsetTable } from '@/components/Popup/openingOffset';
 import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { buildBookingQrToken } from '@/components/ShowQrCodePopup/BookingQrToken';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
@@ -46,7 +47,7 @@ const QR_SIDE = 140;
 
 /** The booking's QR code for the therapist's scanner, with a short instruction. */
 export class ShowQrCodePopup extends React.Component<ShowQrCodePopupProps, State> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
   private backTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: ShowQrCodePopupProps) {
@@ -59,7 +60,6 @@ export class ShowQrCodePopup extends React.Component<ShowQrCodePopupProps, State
         bookingDateTime: props.booking?.dateTime,
       }),
     };
-    this.setPopup = this.setPopup.bind(this);
     this.close = this.close.bind(this);
     this.getTranslatePosition = this.getTranslatePosition.bind(this);
   }
@@ -69,12 +69,8 @@ export class ShowQrCodePopup extends React.Component<ShowQrCodePopupProps, State
     this.backTimer = null;
   }
 
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
-  }
-
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
     if (this.backTimer) clearTimeout(this.backTimer);
     this.backTimer = setTimeout(() => {
       this.backTimer = null;
@@ -91,7 +87,7 @@ export class ShowQrCodePopup extends React.Component<ShowQrCodePopupProps, State
     const colors = getColors();
     return (
       <Popup
-        ref={this.setPopup}
+        ref={this.popup.attach}
         testID={testID}
         visible={visible}
         onClose={onClose}

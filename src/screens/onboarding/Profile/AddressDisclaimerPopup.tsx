@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/BasicControls/Button';
 import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -17,20 +18,15 @@ export type AddressDisclaimerPopupProps = {
 
 /** Tells a signed-in customer, once, why the profile asks for the full address. */
 export class AddressDisclaimerPopup extends React.Component<AddressDisclaimerPopupProps> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: AddressDisclaimerPopupProps) {
     super(props);
-    this.setPopup = this.setPopup.bind(this);
     this.onOkay = this.onOkay.bind(this);
   }
 
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
-  }
-
   private onOkay(): void {
-    this.popup?.closePopup(true, true);
+    this.popup.close(true, true);
   }
 
   override render() {
@@ -38,7 +34,7 @@ export class AddressDisclaimerPopup extends React.Component<AddressDisclaimerPop
     const colors = getColors();
     return (
       <Popup
-        ref={this.setPopup}
+        ref={this.popup.attach}
         testID="addressDisclaimer"
         visible={visible}
         onClose={onClose}

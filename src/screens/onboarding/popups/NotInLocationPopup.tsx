@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -23,21 +24,16 @@ export type NotInLocationPopupProps = {
  * the support line. It names no place, so every caller can show the same dialog.
  */
 export class NotInLocationPopup extends React.Component<NotInLocationPopupProps> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: NotInLocationPopupProps) {
     super(props);
-    this.setPopup = this.setPopup.bind(this);
     this.onClosePress = this.onClosePress.bind(this);
     this.onChatPress = this.onChatPress.bind(this);
   }
 
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
-  }
-
   private onClosePress(): void {
-    this.popup?.closePopup(true, true);
+    this.popup.close(true, true);
   }
 
   /** The dialog stays open: the customer may come back to it from the chat. */
@@ -50,7 +46,7 @@ export class NotInLocationPopup extends React.Component<NotInLocationPopupProps>
     const colors = getColors();
     return (
       <Popup
-        ref={this.setPopup}
+        ref={this.popup.attach}
         testID="notInLocation"
         visible={visible}
         onClose={onClose}

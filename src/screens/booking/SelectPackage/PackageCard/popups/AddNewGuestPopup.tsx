@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FormField } from '@/components/FormField/FormField';
 import { GenderPickerField } from '@/components/GenderPickerField/GenderPickerField';
-import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { Fonts, Glyphs, fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -19,10 +19,7 @@ import {
   validateGuestForm,
 } from '@/screens/booking/SelectPackage/PackageCard/popups/guestForm';
 import {
-  getDefaultOrign,
-  getTranslatePosition,
-} from '@/screens/booking/SelectPackage/PackageCard/popups/popupPlacement';
-import {
+  CardPopup,
   PopupAction,
   PopupTitle,
 } from '@/screens/booking/SelectPackage/PackageCard/popups/SelectionPopupParts';
@@ -62,12 +59,11 @@ function initialForm(): GuestFormState {
 
 /** The form for a new guest; every opening starts empty. */
 export class AddNewGuestPopup extends React.Component<AddNewGuestPopupProps, GuestFormState> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: AddNewGuestPopupProps) {
     super(props);
     this.state = initialForm();
-    this.setPopup = this.setPopup.bind(this);
     this.onConfirmGuest = this.onConfirmGuest.bind(this);
     this.toggleSave = this.toggleSave.bind(this);
     this.close = this.close.bind(this);
@@ -75,10 +71,6 @@ export class AddNewGuestPopup extends React.Component<AddNewGuestPopupProps, Gue
 
   override componentDidUpdate(prevProps: AddNewGuestPopupProps): void {
     if (!prevProps.visible && this.props.visible) this.resetForm();
-  }
-
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
   }
 
   resetForm(): void {
@@ -121,7 +113,7 @@ export class AddNewGuestPopup extends React.Component<AddNewGuestPopupProps, Gue
   }
 
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
   }
 
   private renderSaveBox() {
@@ -156,13 +148,12 @@ export class AddNewGuestPopup extends React.Component<AddNewGuestPopupProps, Gue
     const { visible = false, onClose } = this.props;
     const { fullName, phone, gender, preferredTherapist, notes } = this.state;
     return (
-      <Popup
-        ref={this.setPopup}
+      <CardPopup
+        kind="newGuest"
+        attach={this.popup.attach}
         testID={TEST_ID}
         visible={visible}
         onClose={onClose}
-        defaultOrign={orign}
-        translate={getTranslatePosition('newGuest')}
         showFadeAnimation
       >
         <View style={styles.form}>
@@ -222,12 +213,11 @@ export class AddNewGuestPopup extends React.Component<AddNewGuestPopupProps, Gue
             />
           </View>
         </View>
-      </Popup>
+      </CardPopup>
     );
   }
 }
 
-const orign = getDefaultOrign('newGuest');
 const squareSide = screenHeight * 0.018;
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
@@ -9,14 +9,12 @@ import { Images } from '@/config/images';
 import { isIOS, isIphoneXorAbove, screenHeight, screenWidth } from '@/config/PlatformHelpers';
 import { formatAmount } from '@/screens/booking/SelectPackage/PackageCard/packageCardRules';
 import {
-  getDefaultOrign,
-  getTranslatePosition,
-} from '@/screens/booking/SelectPackage/PackageCard/popups/popupPlacement';
-import {
+  CardPopup,
   PopupAction,
   PopupTitle,
   rowTextStyles,
   SelectionList,
+  visibilityChanged,
 } from '@/screens/booking/SelectPackage/PackageCard/popups/SelectionPopupParts';
 import type { CatalogAddOn } from '@/store/categories/types';
 
@@ -38,12 +36,11 @@ const TEST_ID = 'addOnPopup';
  * list over: the popup gives its working list to the `Popup`, which reports it as it closes.
  */
 export class AddOnPopup extends React.Component<AddOnPopupProps, AddOnPopupState> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: AddOnPopupProps) {
     super(props);
     this.state = { selectedItems: [...props.selectedData] };
-    this.setPopup = this.setPopup.bind(this);
     this.onSelection = this.onSelection.bind(this);
     this.isItemSelected = this.isItemSelected.bind(this);
     this.reportSelection = this.reportSelection.bind(this);
@@ -52,13 +49,9 @@ export class AddOnPopup extends React.Component<AddOnPopupProps, AddOnPopupState
   }
 
   override componentDidUpdate(prevProps: AddOnPopupProps): void {
-    if (Boolean(prevProps.visible) !== Boolean(this.props.visible)) {
+    if (visibilityChanged(prevProps, this.props)) {
       this.setState({ selectedItems: [...this.props.selectedData] });
     }
-  }
-
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
   }
 
   getItemIndex(addOn: CatalogAddOn): number {
@@ -96,7 +89,7 @@ export class AddOnPopup extends React.Component<AddOnPopupProps, AddOnPopupState
   }
 
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
   }
 
   private renderRow(addOn: CatalogAddOn) {
@@ -116,13 +109,12 @@ export class AddOnPopup extends React.Component<AddOnPopupProps, AddOnPopupState
   override render() {
     const { visible = false, data = [], onClose } = this.props;
     return (
-      <Popup
-        ref={this.setPopup}
+      <CardPopup
+        kind="addOn"
+        attach={this.popup.attach}
         testID={TEST_ID}
         visible={visible}
         onClose={onClose}
-        defaultOrign={orign}
-        translate={getTranslatePosition('addOn')}
         selectedItems={this.state.selectedItems}
         onSelection={this.reportSelection}
       >
@@ -145,7 +137,7 @@ export class AddOnPopup extends React.Component<AddOnPopupProps, AddOnPopupState
             align="right"
           />
         </View>
-      </Popup>
+      </CardPopup>
     );
   }
 }
@@ -154,8 +146,6 @@ function listWidth(): number {
   if (!isIOS) return screenWidth * 0.65;
   return screenWidth * (isIphoneXorAbove() ? 0.53 : 0.48);
 }
-
-const orign = getDefaultOrign('addOn');
 
 const styles = StyleSheet.create({
   list: { maxHeight: screenHeight * 0.4 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
@@ -9,10 +9,7 @@ import { Images } from '@/config/images';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
 import { formatAmount } from '@/screens/booking/SelectPackage/PackageCard/packageCardRules';
 import {
-  getDefaultOrign,
-  getTranslatePosition,
-} from '@/screens/booking/SelectPackage/PackageCard/popups/popupPlacement';
-import {
+  CardPopup,
   PopupAction,
   PopupTitle,
   rowTextStyles,
@@ -33,18 +30,13 @@ const TEST_ID = 'durationPopup';
 
 /** The durations of the card's product with their prices; a tap chooses one and closes. */
 export class DurationPopup extends React.Component<DurationPopupProps> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: DurationPopupProps) {
     super(props);
-    this.setPopup = this.setPopup.bind(this);
     this.onSelection = this.onSelection.bind(this);
     this.isItemSelected = this.isItemSelected.bind(this);
     this.close = this.close.bind(this);
-  }
-
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
   }
 
   onSelection(row: DurationOption): void {
@@ -58,7 +50,7 @@ export class DurationPopup extends React.Component<DurationPopupProps> {
   }
 
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
   }
 
   private renderRow(row: DurationOption) {
@@ -76,13 +68,12 @@ export class DurationPopup extends React.Component<DurationPopupProps> {
   override render() {
     const { visible = false, data = [], onClose } = this.props;
     return (
-      <Popup
-        ref={this.setPopup}
+      <CardPopup
+        kind="duration"
+        attach={this.popup.attach}
         testID={TEST_ID}
         visible={visible}
         onClose={onClose}
-        defaultOrign={orign}
-        translate={getTranslatePosition('duration')}
       >
         <View style={styles.content}>
           <PopupTitle text={t('selectDuration')} />
@@ -103,12 +94,10 @@ export class DurationPopup extends React.Component<DurationPopupProps> {
             align="left"
           />
         </View>
-      </Popup>
+      </CardPopup>
     );
   }
 }
-
-const orign = getDefaultOrign('duration');
 
 const styles = StyleSheet.create({
   content: { width: screenWidth * 0.525 },

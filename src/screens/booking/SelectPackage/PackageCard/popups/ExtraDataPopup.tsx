@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/BasicControls/Button';
-import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -14,13 +14,11 @@ import {
   toggleExtra,
 } from '@/screens/booking/SelectPackage/PackageCard/popups/extraSelection';
 import {
-  getDefaultOrign,
-  getTranslatePosition,
-} from '@/screens/booking/SelectPackage/PackageCard/popups/popupPlacement';
-import {
+  CardPopup,
   PopupTitle,
   rowTextStyles,
   SelectionList,
+  visibilityChanged,
 } from '@/screens/booking/SelectPackage/PackageCard/popups/SelectionPopupParts';
 import type { ProductExtra } from '@/store/categories/types';
 
@@ -41,12 +39,11 @@ const TEST_ID = 'extraPopup';
 
 /** The product's extras, up to its maximum; only the button hands the choice back. */
 export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDataPopupState> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
 
   constructor(props: ExtraDataPopupProps) {
     super(props);
     this.state = { selectedItems: [...props.selectedData] };
-    this.setPopup = this.setPopup.bind(this);
     this.onSelection = this.onSelection.bind(this);
     this.isItemSelected = this.isItemSelected.bind(this);
     this.onConfirm = this.onConfirm.bind(this);
@@ -54,13 +51,9 @@ export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDa
   }
 
   override componentDidUpdate(prevProps: ExtraDataPopupProps): void {
-    if (Boolean(prevProps.visible) !== Boolean(this.props.visible)) {
+    if (visibilityChanged(prevProps, this.props)) {
       this.setState({ selectedItems: [...this.props.selectedData] });
     }
-  }
-
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
   }
 
   onSelection(value: ProductExtra): void {
@@ -80,7 +73,7 @@ export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDa
   }
 
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
   }
 
   private renderRow(value: ProductExtra) {
@@ -105,13 +98,12 @@ export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDa
     const colors = getColors();
     const action = isUpdatingExtraData ? t('update') : t('save');
     return (
-      <Popup
-        ref={this.setPopup}
+      <CardPopup
+        kind="extra"
+        attach={this.popup.attach}
         testID={TEST_ID}
         visible={visible}
         onClose={onClose}
-        defaultOrign={orign}
-        translate={getTranslatePosition('extra')}
       >
         <View>
           <PopupTitle testID={`${TEST_ID}.title`} text={data[0]?.ExtraTitle ?? ''} />
@@ -139,7 +131,7 @@ export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDa
             containerStyle={styles.button}
           />
         </View>
-      </Popup>
+      </CardPopup>
     );
   }
 }
@@ -149,8 +141,6 @@ export class ExtraDataPopup extends React.Component<ExtraDataPopupProps, ExtraDa
 function upToLine(max: number): string {
   return `(Up to ${extraMaxInWords(max)})`;
 }
-
-const orign = getDefaultOrign('extra');
 
 const styles = StyleSheet.create({
   limit: {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Popup } from '@/components/Popup/Popup';
+import { PopupHandle } from '@/components/Popup/PopupHandle';
 import { AppText } from '@/components/text/AppText';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
@@ -16,14 +16,12 @@ import {
   type PersonRow,
 } from '@/screens/booking/SelectPackage/PackageCard/packageCardRules';
 import {
-  getDefaultOrign,
-  getTranslatePosition,
-} from '@/screens/booking/SelectPackage/PackageCard/popups/popupPlacement';
-import {
+  CardPopup,
   PopupAction,
   PopupTitle,
   rowTextStyles,
   SelectionList,
+  visibilityChanged,
 } from '@/screens/booking/SelectPackage/PackageCard/popups/SelectionPopupParts';
 import type { CartItem, CartPerson } from '@/store/booking/types';
 
@@ -63,7 +61,7 @@ const useNativeDriver = Platform.OS === 'android';
  * only through its confirm button.
  */
 export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupState> {
-  private popup: Popup | null = null;
+  private readonly popup = new PopupHandle();
   private readonly timePanelPosition = new Animated.Value(0);
   private readonly steps = new DeferredSteps();
 
@@ -75,7 +73,6 @@ export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupSt
       showTimeWarning: false,
       isTimePopupShowed: false,
     };
-    this.setPopup = this.setPopup.bind(this);
     this.onSelection = this.onSelection.bind(this);
     this.isItemSelected = this.isItemSelected.bind(this);
     this.onTimeSelection = this.onTimeSelection.bind(this);
@@ -86,7 +83,7 @@ export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupSt
   }
 
   override componentDidUpdate(prevProps: PersonPopupProps): void {
-    if (Boolean(prevProps.visible) !== Boolean(this.props.visible)) {
+    if (visibilityChanged(prevProps, this.props)) {
       this.setState({ selectedItem: this.props.selectedData });
       this.setTimePopupAnimation(this.props.showTimePopup ? 1 : 0);
     }
@@ -97,13 +94,9 @@ export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupSt
     this.timePanelPosition.stopAnimation();
   }
 
-  private setPopup(popup: Popup | null): void {
-    this.popup = popup;
-  }
-
   onSelection(row: PersonRow): void {
     if (isAddNewGuestRow(row) || !row.data) {
-      this.popup?.closePopup(false, true);
+      this.popup.close(false, true);
       this.steps.later(this.props.openAddNewGuestPopup, ADD_GUEST_HANDOVER_MS);
       return;
     }
@@ -116,7 +109,7 @@ export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupSt
       bookingSummary.length === 0 ||
       cardIndex === 0
     ) {
-      this.popup?.closePopup();
+      this.popup.close();
       return;
     }
     this.steps.later(this.openTimePopup, TIME_PANEL_DELAY_MS);
@@ -163,7 +156,7 @@ export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupSt
   }
 
   close(): void {
-    this.popup?.closePopup();
+    this.popup.close();
     this.steps.later(() => this.setTimePopupAnimation(0), TIME_PANEL_PUT_ASIDE_MS);
   }
 
@@ -232,13 +225,12 @@ export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupSt
   override render() {
     const { visible = false, data = [], onClose } = this.props;
     return (
-      <Popup
-        ref={this.setPopup}
+      <CardPopup
+        kind="person"
+        attach={this.popup.attach}
         testID={TEST_ID}
         visible={visible}
         onClose={onClose}
-        defaultOrign={orign}
-        translate={getTranslatePosition('person')}
         overlayTouchDisabled={this.state.isTimePopupShowed}
       >
         <View style={styles.frame}>
@@ -265,12 +257,10 @@ export class PersonPopup extends React.Component<PersonPopupProps, PersonPopupSt
           </View>
           {this.renderTimePanel()}
         </View>
-      </Popup>
+      </CardPopup>
     );
   }
 }
-
-const orign = getDefaultOrign('person');
 
 const styles = StyleSheet.create({
   frame: { width: PANEL_WIDTH, maxHeight: screenHeight * 0.45, overflow: 'hidden' },

@@ -10,11 +10,52 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Popup, type PopupProps } from '@/components/Popup/Popup';
 import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { Images } from '@/config/images';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
+import {
+  getDefaultOrign,
+  getTranslatePosition,
+  type CardPopupKind,
+} from '@/screens/booking/SelectPackage/PackageCard/popups/popupPlacement';
+
+// Each resting place is worked out once, when the card's popups are loaded.
+const cardPopupOrigins: Record<CardPopupKind, ViewStyle> = {
+  person: getDefaultOrign('person'),
+  duration: getDefaultOrign('duration'),
+  addOn: getDefaultOrign('addOn'),
+  newGuest: getDefaultOrign('newGuest'),
+  extra: getDefaultOrign('extra'),
+};
+
+export type CardPopupProps = Omit<PopupProps, 'defaultOrign' | 'translate'> & {
+  kind: CardPopupKind;
+  /** Given the mounted popup: a `PopupHandle`'s `attach`. */
+  attach: (popup: Popup | null) => void;
+};
+
+/** The `Popup` of one of the card's popups, resting and opening where its kind belongs. */
+export function CardPopup({ kind, attach, ...popupProps }: CardPopupProps) {
+  return (
+    <Popup
+      ref={attach}
+      defaultOrign={cardPopupOrigins[kind]}
+      translate={getTranslatePosition(kind)}
+      {...popupProps}
+    />
+  );
+}
+
+/** Whether the popup was just shown or just hidden: the moment its working choice starts over. */
+export function visibilityChanged(
+  previous: { visible?: boolean },
+  current: { visible?: boolean },
+): boolean {
+  return Boolean(previous.visible) !== Boolean(current.visible);
+}
 
 /** The title line every selection popup starts with. */
 export function PopupTitle({ text, testID }: { text: string; testID?: string }) {
