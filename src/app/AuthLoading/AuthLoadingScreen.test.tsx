@@ -6,12 +6,12 @@ import React from 'react';
 
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { AppText } from '@/components/text/AppText';
 import { storeCredential } from '@/platform/credentials';
 import { APIServices } from '@/services/APIServices';
 import { httpClient } from '@/services/HttpClientDefaults';
 import { logger } from '@/services/logger';
 import { buildUser } from '../../../test/builders/userRecords';
+import { AuthScreens, Leaf } from '../../../test/helpers/authNavigation';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
 jest.mock('@/platform/appLifecycle', () => ({
@@ -27,21 +27,6 @@ let mockFontsIn: Promise<void> = Promise.resolve();
 jest.mock('@/components/theme/loadAppFonts', () => ({ loadAppFonts: () => mockFontsIn }));
 
 const Root = createStackNavigator();
-const AuthStack = createStackNavigator();
-
-function Leaf() {
-  return <AppText testID="leaf">leaf</AppText>;
-}
-
-function AuthScreens() {
-  return (
-    <AuthStack.Navigator>
-      <AuthStack.Screen name="Login" component={Leaf} />
-      <AuthStack.Screen name="AuthLocation" component={Leaf} />
-      <AuthStack.Screen name="AuthProfile" component={Leaf} />
-    </AuthStack.Navigator>
-  );
-}
 
 type Posted = { path: string; body: unknown };
 let posted: Posted[];

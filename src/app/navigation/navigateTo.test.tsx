@@ -15,29 +15,15 @@ import {
   resetRoot,
   rootContainerOptions,
 } from '@/app/navigation/navigationRef';
-import { AppText } from '@/components/text/AppText';
+import { AuthScreens, Leaf } from '../../../test/helpers/authNavigation';
 
 // A small tree shaped like the app's: root stack, sign-in stack, drawer over a main stack
 // holding nested stacks.
 const Root = createStackNavigator();
-const AuthStack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const Main = createStackNavigator();
 const Booking = createStackNavigator();
 const Bookings = createStackNavigator();
-
-function Leaf() {
-  return <AppText testID="leaf">leaf</AppText>;
-}
-
-function AuthScreens() {
-  return (
-    <AuthStack.Navigator>
-      <AuthStack.Screen name="Login" component={Leaf} />
-      <AuthStack.Screen name="AuthLocation" component={Leaf} />
-    </AuthStack.Navigator>
-  );
-}
 
 function BookingScreens() {
   return (

@@ -7,7 +7,6 @@ import React from 'react';
 
 import { currentRouteName, navigationRef, resetRoot } from '@/app/navigation/navigationRef';
 import { registerSignOutService } from '@/app/signOut/signOutService';
-import { AppText } from '@/components/text/AppText';
 import { t } from '@/config/i18n';
 import { closeAllAlerts, pressAlertButton } from '@/platform/alert';
 import { getCredential, storeCredential } from '@/platform/credentials';
@@ -21,23 +20,9 @@ import { createAppStore } from '@/store';
 import { initialUser } from '@/store/user/initialState';
 import { loadUserInfo } from '@/store/user/actions';
 import { getUser } from '@/store/user/selectors';
+import { AuthScreens } from '../../../test/helpers/authNavigation';
 
 const Root = createStackNavigator();
-const AuthStack = createStackNavigator();
-
-function Leaf() {
-  return <AppText testID="leaf">leaf</AppText>;
-}
-
-function AuthScreens() {
-  return (
-    <AuthStack.Navigator>
-      <AuthStack.Screen name="Login" component={Leaf} />
-      <AuthStack.Screen name="AuthLocation" component={Leaf} />
-      <AuthStack.Screen name="AuthProfile" component={Leaf} />
-    </AuthStack.Navigator>
-  );
-}
 
 const SIGNED_IN: User = {
   ...initialUser,
