@@ -24,6 +24,7 @@ import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
+import { OwnedTimers } from '@/services/CommonUtils/ownedTimers';
 import type { BookingId, RatingsInput } from '@/store/myBookings/types';
 
 /** What the sheet reads of the booking it shows: a bookings row or a booking's details. */
@@ -96,7 +97,7 @@ export class RateExperience<
   B extends RateExperienceBooking = RateExperienceBooking,
 > extends React.Component<RateExperienceProps<B>, State> {
   private scrollView: ScrollView | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   constructor(props: RateExperienceProps<B>) {
     super(props);
@@ -128,8 +129,7 @@ export class RateExperience<
   }
 
   override componentWillUnmount(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.clearAll();
     this.scrollView = null;
   }
 
@@ -159,14 +159,6 @@ export class RateExperience<
     if (previous && previous.bookingId !== booking.bookingId) {
       this.setState(EMPTY_ENTRY);
     }
-  }
-
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private setScrollView(view: ScrollView | null): void {
@@ -205,7 +197,7 @@ export class RateExperience<
   // The margin lifts the field above the keyboard; the scroll waits until it is drawn.
   onFeedbackFocus(): void {
     this.setState({ keyboardMargin: KEYBOARD_MARGIN }, () =>
-      this.later(
+      this.timers.later(
         () => this.scrollView?.scrollTo({ y: KEYBOARD_MARGIN, animated: true }),
         SCROLL_AFTER_FOCUS_MS,
       ),
@@ -214,7 +206,7 @@ export class RateExperience<
 
   onFeedbackBlur(): void {
     this.scrollView?.scrollTo({ y: 0, animated: true });
-    this.later(() => this.setState({ keyboardMargin: 0 }), MARGIN_BACK_AFTER_BLUR_MS);
+    this.timers.later(() => this.setState({ keyboardMargin: 0 }), MARGIN_BACK_AFTER_BLUR_MS);
   }
 
   private allScoresSet(): boolean {

@@ -9,13 +9,18 @@ import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { Spinner } from '@/components/BasicControls/Spinner';
 import {
   BookingDetailCarousel,
-  CustomAlert,
   PageControl,
   RateExperience,
   Rating,
   ShareBooking,
 } from '@/components/Components';
 import type { AlertButton } from '@/components/CustomAlert/CustomAlert';
+import {
+  CLOSED_MESSAGE_ALERT,
+  MessageAlert,
+  openedMessageAlert,
+  type MessageAlertState,
+} from '@/components/CustomAlert/MessageAlert';
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { AppText } from '@/components/text/AppText';
 import { ThemeContext } from '@/components/theme/ThemeContext';
@@ -26,8 +31,18 @@ import { Images } from '@/config/images';
 import { isIOS } from '@/config/PlatformHelpers';
 import { addOnCountInWords } from '@/screens/account/BookingDetail/addOnCountWords';
 import { BookingDetailScreenStyles as styles } from '@/screens/account/BookingDetail/BookingDetailScreenStyles';
-import { MY_BOOKINGS_FAQ_SECTION } from '@/screens/account/MyBookings/MyBookingsScreen';
-import { EDIT_REQUEST_MESSAGE } from '@/screens/booking/BookingConfirmed/BookingConfirmedScreen';
+import {
+  openBookingsFaq,
+  openTipPayment,
+  saveRatingThenTell,
+  type SaveRating,
+} from '@/screens/account/bookingRatingActions';
+import {
+  calendarEventMessage,
+  editBookingAlertButtons,
+  keepFirstSharePicture,
+  shareBookingPicture,
+} from '@/screens/booking/bookingCardActions';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type {
   AddOnStaffCheckRequest,
@@ -35,8 +50,7 @@ import type {
   BookingIdRequest,
 } from '@/services/api/myBookingsRecords';
 import { createEvent } from '@/services/CommonUtils/calendar';
-import { shareBooking } from '@/services/CommonUtils/files';
-import type { User, UserId } from '@/services/CommonUtils/userTypes';
+import type { User } from '@/services/CommonUtils/userTypes';
 import { logger } from '@/services/logger';
 import { PushServices } from '@/services/PushServices';
 import { statusOf } from '@/services/RequestError';
@@ -90,24 +104,16 @@ export type BookingDetailScreenProps = {
   /** The booking as the store holds it now, for a load's callback. */
   readBooking: () => BookingDetailView;
   fetchMyBookingsDetails: (request: BookingIdRequest, callback: ReplyCallback) => void;
-  saveRating: (
-    userId: UserId | null,
-    bookingId: BookingId,
-    ratings: RatingsInput,
-    callback: ReplyCallback,
-  ) => void;
+  saveRating: SaveRating;
   checkAddOnStaff: (request: AddOnStaffCheckRequest, callback: ReplyCallback) => void;
   updateBooking: (request: AddOnUpdateRequest, callback: ReplyCallback) => void;
   fetchCategories: (callback: ReplyCallback) => void;
 };
 
-type State = {
+type State = MessageAlertState & {
   progress: number;
   address: string;
   shareBookingImage: string;
-  showMessageAlert: boolean;
-  alertButtons: AlertButton[];
-  alertMessage: string;
   isRefreshing: boolean;
   /** A load has ended, so the share picture is made with the booking's own address. */
   hasLoaded: boolean;
@@ -143,9 +149,7 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
       progress: 0,
       address: textOf(props.route.params?.bookingDetails?.address),
       shareBookingImage: '',
-      showMessageAlert: false,
-      alertButtons: [],
-      alertMessage: '',
+      ...CLOSED_MESSAGE_ALERT,
       isRefreshing: false,
       hasLoaded: false,
     };
@@ -242,9 +246,7 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
   submitRatingAndFeedback(ratings: RatingsInput): void {
     const { user, booking, saveRating } = this.props;
     if (booking.bookingId === undefined) return;
-    saveRating(user.id, booking.bookingId, ratings, (_reply, error) => {
-      this.showMessageAlert(t(error ? 'commonErrorMessage' : 'feedbackSuccess'));
-    });
+    saveRatingThenTell(saveRating, user.id, booking.bookingId, ratings, this.showMessageAlert);
   }
 
   onRateExperienceClick(): void {
@@ -252,11 +254,7 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
   }
 
   onTipSelection(tipAmount: number): void {
-    navigateTo(this.props.navigation, 'MyBoookingPayment', {
-      paymentType: AppConstants.tip,
-      tipAmount,
-      booking: this.props.booking,
-    });
+    openTipPayment(this.props.navigation, tipAmount, this.props.booking);
   }
 
   private setRateExperience(sheet: DockingBottomSheet | null): void {
@@ -365,23 +363,17 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
   onCalendarClick(): void {
     const { booking, userAddress } = this.props;
     void createEvent({ ...booking, userAddress }, (success) => {
-      this.showMessageAlert(t(success ? 'eventCreated' : 'commonErrorMessage'));
+      this.showMessageAlert(calendarEventMessage(success));
     });
   }
 
   onShareClick(): void {
-    if (this.state.shareBookingImage === '') {
-      logger.debug('Share pressed before the booking picture was ready');
-      return;
-    }
-    void shareBooking(this.state.shareBookingImage);
+    shareBookingPicture(this.state.shareBookingImage);
   }
 
   onCaptureShareImage(location: string): void {
     if (this.unmounted) return;
-    this.setState((state) =>
-      state.shareBookingImage === '' ? { shareBookingImage: location } : null,
-    );
+    this.setState(keepFirstSharePicture(location));
   }
 
   addressEditButtonClicked(): void {
@@ -399,43 +391,32 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
   }
 
   bookingEditButtonClicked(): void {
-    const { bookingId } = this.props.booking;
-    this.showMessageAlert(t('editBookingMessage'), [
-      { text: t('cancel'), isCancelType: true },
-      {
-        text: t('continue'),
-        onPress: () =>
-          navigateTo(this.props.navigation, 'ChatSupport', {
-            initialMessage: `${EDIT_REQUEST_MESSAGE}${bookingId ?? ''}`,
-          }),
-      },
-    ]);
+    this.showMessageAlert(
+      t('editBookingMessage'),
+      editBookingAlertButtons(this.props.navigation, this.props.booking.bookingId),
+    );
   }
 
   openFAQ(): void {
-    navigateTo(this.props.navigation, 'MyBookingsFAQ', { sectionName: MY_BOOKINGS_FAQ_SECTION });
+    openBookingsFaq(this.props.navigation);
   }
 
   // ---- Message alert ----
 
   showMessageAlert(message: string, buttons: AlertButton[] = []): void {
     if (this.unmounted) return;
-    this.setState({ alertMessage: message, alertButtons: buttons, showMessageAlert: true });
+    this.setState(openedMessageAlert(message, buttons));
   }
 
   closeMessageAlert(): void {
-    this.setState({ showMessageAlert: false, alertButtons: [], alertMessage: '' });
+    this.setState(CLOSED_MESSAGE_ALERT);
   }
 
   getMessageAlert() {
-    const { showMessageAlert, alertMessage, alertButtons } = this.state;
     return (
-      <CustomAlert
+      <MessageAlert
         testID="bookingDetail.alert"
-        title={t('defaultAlertTitle')}
-        message={alertMessage}
-        buttons={alertButtons}
-        visible={showMessageAlert}
+        alert={this.state}
         onClose={this.closeMessageAlert}
       />
     );

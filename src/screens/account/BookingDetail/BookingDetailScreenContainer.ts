@@ -4,19 +4,18 @@ import {
   BookingDetailScreen,
   type AddOnRoadState,
 } from '@/screens/account/BookingDetail/BookingDetailScreen';
+import { saveRatingWith } from '@/screens/account/bookingRatingActions';
 import type {
   AddOnStaffCheckRequest,
   AddOnUpdateRequest,
   BookingIdRequest,
 } from '@/services/api/myBookingsRecords';
-import type { UserId } from '@/services/CommonUtils/userTypes';
 import type { AppDispatch, RootState } from '@/store';
 import { fetchCategories } from '@/store/categories/actions';
 import { getCategories } from '@/store/categories/selectors';
 import {
   checkAddOnStaff,
   fetchMyBookingsDetails,
-  saveRating,
   updateBooking,
   type ReplyCallback,
 } from '@/store/myBookings/actions';
@@ -31,7 +30,6 @@ import {
   getUpdateBookingDetail,
   isSavingRating,
 } from '@/store/myBookings/selectors';
-import type { BookingId, RatingsInput } from '@/store/myBookings/types';
 import { getUser, getUserAddress } from '@/store/user/selectors';
 
 function addOnRoadOf(state: RootState): AddOnRoadState {
@@ -69,14 +67,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   fetchMyBookingsDetails: (request: BookingIdRequest, callback: ReplyCallback) => {
     void dispatch(fetchMyBookingsDetails(request, callback));
   },
-  saveRating: (
-    userId: UserId | null,
-    bookingId: BookingId,
-    ratings: RatingsInput,
-    callback: ReplyCallback,
-  ) => {
-    void dispatch(saveRating(userId, bookingId, ratings, callback));
-  },
+  saveRating: saveRatingWith(dispatch),
   checkAddOnStaff: (request: AddOnStaffCheckRequest, callback: ReplyCallback) => {
     void dispatch(checkAddOnStaff(request, callback));
   },

@@ -16,27 +16,30 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { Button } from '@/components/BasicControls/Button';
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { Spinner } from '@/components/BasicControls/Spinner';
-import { CustomAlert, RateExperience, Rating } from '@/components/Components';
+import { RateExperience, Rating } from '@/components/Components';
+import {
+  CLOSED_MESSAGE_ALERT,
+  MessageAlert,
+  openedMessageAlert,
+  type MessageAlertState,
+} from '@/components/CustomAlert/MessageAlert';
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { AppText } from '@/components/text/AppText';
 import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
-import { AppConstants } from '@/config/AppConstants';
 import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
+import {
+  openBookingsFaq,
+  openTipPayment,
+  saveRatingThenTell,
+  type SaveRating,
+} from '@/screens/account/bookingRatingActions';
 import { MyBookingsScreenStyles as styles } from '@/screens/account/MyBookings/MyBookingsScreenStyles';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type { MyBookingsRequest } from '@/services/api/myBookingsRecords';
-import type { User, UserId } from '@/services/CommonUtils/userTypes';
-import type {
-  BookingId,
-  BookingSection,
-  MyBookingItem,
-  RatingsInput,
-} from '@/store/myBookings/types';
-
-/** The FAQ section both booking screens open. */
-export const MY_BOOKINGS_FAQ_SECTION = 'My Bookings';
+import type { User } from '@/services/CommonUtils/userTypes';
+import type { BookingSection, MyBookingItem, RatingsInput } from '@/store/myBookings/types';
 
 export type MyBookingsScreenProps = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
@@ -45,18 +48,11 @@ export type MyBookingsScreenProps = {
   isLoading: boolean;
   user: User;
   fetchMyBookings: (request: MyBookingsRequest, callback: () => void) => void;
-  saveRating: (
-    userId: UserId | null,
-    bookingId: BookingId,
-    ratings: RatingsInput,
-    callback: (reply: unknown, error: unknown) => void,
-  ) => void;
+  saveRating: SaveRating;
 };
 
-type State = {
+type State = MessageAlertState & {
   selectedBooking: MyBookingItem | null;
-  alertMessage: string;
-  showMessageAlert: boolean;
   isForceRefreshing: boolean;
 };
 
@@ -75,8 +71,7 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     super(props);
     this.state = {
       selectedBooking: null,
-      alertMessage: '',
-      showMessageAlert: false,
+      ...CLOSED_MESSAGE_ALERT,
       isForceRefreshing: false,
     };
     this.getBookingListing = this.getBookingListing.bind(this);
@@ -153,18 +148,18 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     const { selectedBooking } = this.state;
     if (!selectedBooking) return;
     const { user, saveRating } = this.props;
-    saveRating(user.id, selectedBooking.bookingId, ratings, (_reply, error) => {
-      this.showMessageAlert(t(error ? 'commonErrorMessage' : 'feedbackSuccess'));
-    });
+    saveRatingThenTell(
+      saveRating,
+      user.id,
+      selectedBooking.bookingId,
+      ratings,
+      this.showMessageAlert,
+    );
   }
 
   onTipSelection(tipAmount: number, booking: MyBookingItem | null): void {
     if (!booking) return;
-    navigateTo(this.props.navigation, 'MyBoookingPayment', {
-      paymentType: AppConstants.tip,
-      tipAmount,
-      booking,
-    });
+    openTipPayment(this.props.navigation, tipAmount, booking);
   }
 
   plusButton() {
@@ -196,7 +191,7 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
   }
 
   openFAQ(): void {
-    navigateTo(this.props.navigation, 'MyBookingsFAQ', { sectionName: MY_BOOKINGS_FAQ_SECTION });
+    openBookingsFaq(this.props.navigation);
   }
 
   private setRateExperience(sheet: DockingBottomSheet | null): void {
@@ -207,22 +202,16 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
 
   showMessageAlert(message: string): void {
     if (this.unmounted) return;
-    this.setState({ alertMessage: message, showMessageAlert: true });
+    this.setState(openedMessageAlert(message));
   }
 
   closeMessageAlert(): void {
-    this.setState({ showMessageAlert: false, alertMessage: '' });
+    this.setState(CLOSED_MESSAGE_ALERT);
   }
 
   getMessageAlert() {
     return (
-      <CustomAlert
-        testID="myBookings.alert"
-        title={t('defaultAlertTitle')}
-        message={this.state.alertMessage}
-        visible={this.state.showMessageAlert}
-        onClose={this.closeMessageAlert}
-      />
+      <MessageAlert testID="myBookings.alert" alert={this.state} onClose={this.closeMessageAlert} />
     );
   }
 

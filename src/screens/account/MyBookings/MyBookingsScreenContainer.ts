@@ -1,12 +1,11 @@
 import { connect } from 'react-redux';
 
+import { saveRatingWith } from '@/screens/account/bookingRatingActions';
 import { MyBookingsScreen } from '@/screens/account/MyBookings/MyBookingsScreen';
 import type { MyBookingsRequest } from '@/services/api/myBookingsRecords';
-import type { UserId } from '@/services/CommonUtils/userTypes';
 import type { AppDispatch, RootState } from '@/store';
-import { fetchMyBookings, saveRating, type ReplyCallback } from '@/store/myBookings/actions';
+import { fetchMyBookings } from '@/store/myBookings/actions';
 import { getMyBooking, isSavingRating } from '@/store/myBookings/selectors';
-import type { BookingId, RatingsInput } from '@/store/myBookings/types';
 import { getUser } from '@/store/user/selectors';
 
 const mapStateToProps = (state: RootState) => {
@@ -23,14 +22,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   fetchMyBookings: (request: MyBookingsRequest, callback: () => void) => {
     void dispatch(fetchMyBookings(request, callback));
   },
-  saveRating: (
-    userId: UserId | null,
-    bookingId: BookingId,
-    ratings: RatingsInput,
-    callback: ReplyCallback,
-  ) => {
-    void dispatch(saveRating(userId, bookingId, ratings, callback));
-  },
+  saveRating: saveRatingWith(dispatch),
 });
 
 /** The bookings list bound to the bookings slice and the signed-in user. */

@@ -8,12 +8,17 @@ import { Button } from '@/components/BasicControls/Button';
 import { Spinner } from '@/components/BasicControls/Spinner';
 import {
   BookingDetailCarousel,
-  CustomAlert,
   PageControl,
   PermissionAlertPopup,
   ShareBooking,
 } from '@/components/Components';
 import type { AlertButton } from '@/components/CustomAlert/CustomAlert';
+import {
+  CLOSED_MESSAGE_ALERT,
+  MessageAlert,
+  openedMessageAlert,
+  type MessageAlertState,
+} from '@/components/CustomAlert/MessageAlert';
 import type { PermissionButtons } from '@/components/PermissionAlertPopup/PermissionAlertPopup';
 import { AppText } from '@/components/text/AppText';
 import { ThemeContext } from '@/components/theme/ThemeContext';
@@ -28,7 +33,7 @@ import {
   createEvent,
   updateBookingsDataForCalendarEvents,
 } from '@/services/CommonUtils/calendar';
-import { shareBooking } from '@/services/CommonUtils/files';
+import { OwnedTimers } from '@/services/CommonUtils/ownedTimers';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { logger } from '@/services/logger';
 import { PushServices } from '@/services/PushServices';
@@ -37,9 +42,12 @@ import type { AppUsageMetadata } from '@/store/metadata/types';
 import type { BookingDetailView } from '@/store/myBookings/bookingDetailView';
 import type { MyBookingItem } from '@/store/myBookings/types';
 import { BookingConfirmedScreenStyles as styles } from '@/screens/booking/BookingConfirmed/BookingConfirmedScreenStyles';
-
-/** The message the support chat opens with when the customer asks to change the booking. */
-export const EDIT_REQUEST_MESSAGE = "Hi VELUN, I'd like to modify my appointment #";
+import {
+  calendarEventMessage,
+  editBookingAlertButtons,
+  keepFirstSharePicture,
+  shareBookingPicture,
+} from '@/screens/booking/bookingCardActions';
 
 export const PUSH_PROMPT_DELAY_MS = 2000;
 export const PERMISSION_FOLLOW_UP_DELAY_MS = 300;
@@ -66,14 +74,11 @@ export type BookingConfirmedScreenProps = {
   ) => void;
 };
 
-type State = {
+type State = MessageAlertState & {
   bookingInfo: ConfirmedBooking;
   dateTime: string;
   progress: number;
   shareBookingImage: string;
-  showMessageAlert: boolean;
-  alertMessage: string;
-  alertButtons: AlertButton[];
   showPermissionAlertPopup: boolean;
   permissionAlertTitle: string;
   permissionAlertDescription: string;
@@ -90,7 +95,7 @@ function countOf(value: unknown): number {
 /** The end of the booking flow: the paid booking, the prompts, the calendar and sharing. */
 export class BookingConfirmedScreen extends React.Component<BookingConfirmedScreenProps, State> {
   private backSubscription: NativeEventSubscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private unmounted = false;
 
   constructor(props: BookingConfirmedScreenProps) {
@@ -131,9 +136,7 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
       dateTime: bookingInfo.bookingDateTime,
       progress: 0,
       shareBookingImage: '',
-      showMessageAlert: false,
-      alertMessage: '',
-      alertButtons: [],
+      ...CLOSED_MESSAGE_ALERT,
       showPermissionAlertPopup: false,
       permissionAlertTitle: '',
       permissionAlertDescription: '',
@@ -158,19 +161,9 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
   override componentWillUnmount(): void {
     this.unmounted = true;
     // Prompts due later are never shown; only the automatic calendar write outlives the screen.
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.clearAll();
     this.backSubscription?.remove();
     this.backSubscription = null;
-  }
-
-  /** A timer of the screen's own, dropped when the screen goes. */
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   handleBack(): boolean {
@@ -205,7 +198,7 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
       this.checkCalendarEventPermission();
       return;
     }
-    this.later(() => {
+    this.timers.later(() => {
       this.showPermissionAlertPopup(
         t('pushNotificationTitle'),
         t('pushNotificationDescription'),
@@ -281,7 +274,7 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
   onCalendarClick(showMessage = true, onWritten: () => void = doNothing): void {
     const booking = calendarBookingFromConfirmed(this.state.bookingInfo, this.props.userAddress);
     void createEvent(booking, (success) => {
-      if (showMessage) this.showMessageAlert(t(success ? 'eventCreated' : 'commonErrorMessage'));
+      if (showMessage) this.showMessageAlert(calendarEventMessage(success));
       if (!success) return;
       onWritten();
       this.props.fetchMyBookings(
@@ -307,55 +300,37 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
   }
 
   onShareClick(): void {
-    // Until the picture is captured there is nothing to share, and no empty file is offered.
-    if (this.state.shareBookingImage === '') {
-      logger.debug('Share pressed before the booking picture was ready');
-      return;
-    }
-    void shareBooking(this.state.shareBookingImage);
+    shareBookingPicture(this.state.shareBookingImage);
   }
 
   onCaptureShareImage(location: string): void {
     if (this.unmounted) return;
-    this.setState((state) =>
-      state.shareBookingImage === '' ? { shareBookingImage: location } : null,
-    );
+    this.setState(keepFirstSharePicture(location));
   }
 
   bookingEditButtonClicked(): void {
-    const { bookingId } = this.state.bookingInfo;
-    this.showMessageAlert(t('editBookingMessage'), [
-      { text: t('cancel'), isCancelType: true },
-      {
-        text: t('continue'),
-        onPress: () =>
-          navigateTo(this.props.navigation, 'ChatSupport', {
-            initialMessage: `${EDIT_REQUEST_MESSAGE}${bookingId ?? ''}`,
-          }),
-      },
-    ]);
+    this.showMessageAlert(
+      t('editBookingMessage'),
+      editBookingAlertButtons(this.props.navigation, this.state.bookingInfo.bookingId),
+    );
   }
 
   // ---- Message alert ----
 
   showMessageAlert(message: string, buttons: AlertButton[] = []): void {
     if (this.unmounted) return;
-    this.setState({ alertMessage: message, alertButtons: buttons, showMessageAlert: true });
+    this.setState(openedMessageAlert(message, buttons));
   }
 
   closeMessageAlert(): void {
-    this.setState({ showMessageAlert: false, alertButtons: [], alertMessage: '' });
+    this.setState(CLOSED_MESSAGE_ALERT);
   }
 
   getMessageAlert() {
-    const { showMessageAlert, alertMessage, alertButtons } = this.state;
     return (
-      <CustomAlert
+      <MessageAlert
         testID="bookingConfirmed.alert"
-        title={t('defaultAlertTitle')}
-        message={alertMessage}
-        buttons={alertButtons}
-        visible={showMessageAlert}
+        alert={this.state}
         onClose={this.closeMessageAlert}
       />
     );
@@ -388,7 +363,7 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
         permissionAlertDescription: '',
         permissionAlertButtons: {},
       },
-      () => this.later(followUp, PERMISSION_FOLLOW_UP_DELAY_MS),
+      () => this.timers.later(followUp, PERMISSION_FOLLOW_UP_DELAY_MS),
     );
   }
 
