@@ -7,15 +7,10 @@ import {
   signedInUser,
   waitForRoute,
 } from './helpers/app';
+import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
+import { loggedRequests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
-
-type LoggedRequest = { path: string; status: number | string; body: Record<string, unknown> };
-
-async function loggedRequests(): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  return reply.body.requests as LoggedRequest[];
-}
 
 const PREFERENCES_ROW = 6;
 
@@ -31,8 +26,7 @@ async function openPreferences(page: Page, userId = 1001) {
     language: 'en',
   });
   await waitForRoute(page, 'Home');
-  await page.getByTestId('header.menu').filter({ visible: true }).click();
-  await page.getByTestId(`menu.row.${PREFERENCES_ROW}`).click();
+  await openMenuRow(page, PREFERENCES_ROW);
   await waitForRoute(page, 'Preferences');
 }
 

@@ -3,6 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAppWithStorage, readStorage, waitForRoute } from './helpers/app';
 import { en } from '../src/config/i18n/en';
 import { nl } from '../src/config/i18n/nl';
+import { sentCode, tapMap } from './helpers/hooks';
+import { openMenuRow } from './helpers/menu';
+import { loggedRequests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
 const TABLES = { en, nl } as const;
@@ -12,7 +15,6 @@ const TABLES = { en, nl } as const;
 // tip), a rating afterwards, the support pages, the preferences and the account's deletion.
 
 type Language = 'en' | 'nl';
-type LoggedRequest = { path: string; status: number | string; body: Record<string, unknown> };
 type SandboxBooking = {
   BookingId: number;
   UserId: number;
@@ -26,11 +28,6 @@ type SandboxBooking = {
 // A served address of the sandbox's fixtures.
 const KEIZERSGRACHT = { latitude: 52.3752, longitude: 4.884 };
 const MENU = { myBookings: 1, customerCare: 2, notification: 4, howItWorks: 5, preferences: 6 };
-async function loggedRequests(path?: string): Promise<LoggedRequest[]> {
-  const all = (await sandbox().control('requests')).body.requests as LoggedRequest[];
-  return path ? all.filter((entry) => entry.path === path) : all;
-}
-
 async function customerBookings(userId: number): Promise<SandboxBooking[]> {
   const all = (await sandbox().control('bookings')).body.bookings as SandboxBooking[];
   return all.filter((booking) => booking.UserId === userId);
@@ -46,35 +43,6 @@ function watchAppErrors(page: Page): string[] {
     }
   });
   return errors;
-}
-
-async function openMenuRow(page: Page, row: number): Promise<void> {
-  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await page.getByTestId(`menu.row.${row}`).click();
-}
-
-async function tapMap(page: Page, point: { latitude: number; longitude: number }) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        ({ latitude, longitude }) =>
-          (
-            globalThis as unknown as { __velunMap?: { tapAt(lat: number, lng: number): boolean } }
-          ).__velunMap?.tapAt(latitude, longitude) ?? false,
-        point,
-      ),
-    )
-    .toBe(true);
-}
-
-function sentCode(page: Page, phoneNumber: string): Promise<string | undefined> {
-  return page.evaluate(
-    (number) =>
-      (
-        globalThis as unknown as { __hostedAuthSentCode: (n: string) => string | undefined }
-      ).__hostedAuthSentCode(number),
-    phoneNumber,
-  );
 }
 
 /** 1. A new Facebook customer signs up, chooses the address on the map and verifies a phone. */

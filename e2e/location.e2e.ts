@@ -9,7 +9,9 @@ import {
   waitForRoute,
   type StorageSeed,
 } from './helpers/app';
+import { tapMap } from './helpers/hooks';
 import { watchErrors } from './helpers/page';
+import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
 // Places of the sandbox's fixtures.
@@ -20,13 +22,6 @@ const KEIZERSGRACHT_ADDRESS = 'Keizersgracht 123, 1015 CJ Amsterdam, Netherlands
 const AMSTELVEEN = { latitude: 52.3027, longitude: 4.8637 };
 const AMSTELVEEN_ADDRESS = 'Stadhuisplein 1, 1181 ZM Amstelveen, Netherlands';
 const OUT_OF_AREA_TEXT = /outside our direct service area/;
-
-type LoggedRequest = { path: string; body: Record<string, unknown> };
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  return (reply.body.requests as LoggedRequest[]).filter((entry) => entry.path === path);
-}
 
 async function locationRequests(): Promise<Record<string, unknown>[]> {
   return (await sandbox().control('location-requests')).body.locationRequests as Record<
@@ -55,18 +50,6 @@ async function openLocation(page: Page, seed: StorageSeed): Promise<void> {
   await openAppWithStorage(page, seed);
   await waitForRoute(page, 'AuthLocation');
   await expect(page.getByTestId('location.screen')).toBeVisible();
-}
-
-/** Taps the stand-in map at a coordinate, as the customer's finger would. */
-async function tapMap(page: Page, point: { latitude: number; longitude: number }) {
-  const tapped = await page.evaluate(
-    ({ latitude, longitude }) =>
-      (
-        globalThis as unknown as { __velunMap: { tapAt(lat: number, lng: number): boolean } }
-      ).__velunMap.tapAt(latitude, longitude),
-    point,
-  );
-  expect(tapped).toBe(true);
 }
 
 const searchField = (page: Page) => page.getByTestId('location.search.input');

@@ -2,19 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openAppWithStorage, readStorage, waitForRoute } from './helpers/app';
 import { watchErrors } from './helpers/page';
+import { loggedRequests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
-
-type LoggedRequest = {
-  path: string;
-  status: number | string;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-};
-
-async function loggedRequests(): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  return reply.body.requests as LoggedRequest[];
-}
 
 async function pathsAfter(path: string): Promise<string[]> {
   const paths = (await loggedRequests()).map((entry) => entry.path);

@@ -9,7 +9,9 @@ import {
   storedUser,
   waitForRoute,
 } from './helpers/app';
+import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
+import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
 // Noon in Amsterdam on a Wednesday; the sandbox's clock stands still there and the browser's
@@ -125,13 +127,6 @@ const BOOKINGS = [
   }),
 ];
 
-type LoggedRequest = { path: string; body: Record<string, unknown> };
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  return (reply.body.requests as LoggedRequest[]).filter((entry) => entry.path === path);
-}
-
 async function seedBookings(): Promise<void> {
   await resetSandbox(NOW);
   const added = await sandbox().control('bookings/add', { bookings: BOOKINGS });
@@ -149,8 +144,7 @@ async function openMyBookings(page: Page, language: 'en' | 'nl' = 'en'): Promise
     appUsageMetadata: { dontAskForPushNotification: true, dontAskForCalendarEvents: true },
   });
   await waitForRoute(page, 'Home');
-  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await page.getByTestId('menu.row.1').click();
+  await openMenuRow(page, 1);
   await waitForRoute(page, 'MyBookings');
   await expect(page.getByTestId('menu')).not.toBeInViewport();
   await expect(page.getByTestId('myBookings.spinner')).toHaveCount(0);
@@ -412,8 +406,7 @@ test('the add-on payment block counts in English words in Dutch too', async ({ p
     appUsageMetadata: { dontAskForPushNotification: true, dontAskForCalendarEvents: true },
   });
   await waitForRoute(page, 'Home');
-  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await page.getByTestId('menu.row.1').click();
+  await openMenuRow(page, 1);
   await waitForRoute(page, 'MyBookings');
   await row(page, 6010).click();
   await waitForRoute(page, 'BookingDetails');
@@ -526,8 +519,7 @@ test('a guest sees "No Booking Available" and no bookings are asked for', async 
     appUsageMetadata: { isSkipSignInChoosed: true },
   });
   await waitForRoute(page, 'Home');
-  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await page.getByTestId('menu.row.1').click();
+  await openMenuRow(page, 1);
   await waitForRoute(page, 'MyBookings');
   await expect(page.getByText('No Booking Available')).toBeVisible();
   expect(await requests('getBooking')).toHaveLength(0);

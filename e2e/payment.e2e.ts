@@ -8,6 +8,7 @@ import {
   type StorageSeed,
 } from './helpers/app';
 import { watchErrors } from './helpers/page';
+import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
 type CatalogueProduct = {
@@ -16,7 +17,6 @@ type CatalogueProduct = {
   Durations: { Duration: number; Amount: number }[];
 };
 type CatalogueCategory = { CategoryId: number; Name: string; Products: CatalogueProduct[] };
-type LoggedRequest = { path: string; status: number | string; body: Record<string, unknown> };
 
 async function catalogue(): Promise<CatalogueCategory[]> {
   const reply = await sandbox().post('getCategoryProduct', { LanguageId: 1 });
@@ -61,12 +61,6 @@ async function cart(forTwo: boolean): Promise<unknown[]> {
   const items = [item('Massage', 'Swedish massage', anna, false)];
   if (forTwo) items.push(item('Body & wellness', 'Body scrub', jan, true));
   return items;
-}
-
-async function requests(path?: string): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  const all = reply.body.requests as LoggedRequest[];
-  return path ? all.filter((entry) => entry.path === path) : all;
 }
 
 async function sandboxBooking(bookingId: number) {

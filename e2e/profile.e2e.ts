@@ -10,43 +10,17 @@ import {
   type StorageSeed,
   type StoredUserRecord,
 } from './helpers/app';
+import { analyticsEvents, sentCode } from './helpers/hooks';
+import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
+import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
-
-type LoggedRequest = { path: string; status: number | string; body: Record<string, unknown> };
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  return (reply.body.requests as LoggedRequest[]).filter((entry) => entry.path === path);
-}
 
 async function locationRequests(): Promise<Record<string, unknown>[]> {
   return (await sandbox().control('location-requests')).body.locationRequests as Record<
     string,
     unknown
   >[];
-}
-
-/** The last code the hosted sign-in layer sent to the number, as a text message would show it. */
-function sentCode(page: Page, phoneNumber: string): Promise<string | undefined> {
-  return page.evaluate(
-    (number) =>
-      (
-        globalThis as unknown as { __hostedAuthSentCode: (n: string) => string | undefined }
-      ).__hostedAuthSentCode(number),
-    phoneNumber,
-  );
-}
-
-type AnalyticsEvent = { name: string; params?: Record<string, string> };
-
-function analyticsEvents(page: Page): Promise<AnalyticsEvent[]> {
-  return page.evaluate(
-    () =>
-      (
-        globalThis as unknown as { __velunAnalytics: () => { events: AnalyticsEvent[] } }
-      ).__velunAnalytics().events,
-  );
 }
 
 const field = (page: Page, name: string) => page.getByTestId(`profile.${name}.input`);
@@ -96,8 +70,7 @@ const skippedProfile: Partial<StorageSeed> = {
 async function openManageProfile(page: Page, seed: StorageSeed): Promise<void> {
   await openAppWithStorage(page, seed);
   await waitForRoute(page, 'Home');
-  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await page.getByTestId('menu.row.3').click();
+  await openMenuRow(page, 3);
   await waitForRoute(page, 'ProfileMain');
   await expect(page.getByTestId('profile.screen')).toBeVisible();
   await expect(page.getByTestId('menu')).not.toBeInViewport();
@@ -474,8 +447,7 @@ test('a guest sees the overlay and its sign-in; no disclaimer', async ({ page })
     appUsageMetadata: { isSkipSignInChoosed: true },
   });
   await waitForRoute(page, 'Home');
-  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await page.getByTestId('menu.row.3').click();
+  await openMenuRow(page, 3);
   await waitForRoute(page, 'ProfileMain');
   await expect(page.getByTestId('profile.guestOverlay')).toContainText('Please sign in');
   await expect(page.getByTestId('addressDisclaimer.box')).toBeHidden();

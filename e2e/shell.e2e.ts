@@ -11,15 +11,10 @@ import {
 } from './helpers/app';
 import { en } from '../src/config/i18n/en';
 import { nl } from '../src/config/i18n/nl';
+import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
+import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
-
-type LoggedRequest = { path: string; headers: Record<string, string> };
-
-async function requests(): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  return reply.body.requests as LoggedRequest[];
-}
 
 async function requestedPaths(): Promise<string[]> {
   return (await requests()).map((entry) => entry.path);
@@ -227,8 +222,7 @@ test('menu rows open their routes with the drawer closed; the header buttons lea
   await page.getByTestId('header.down').filter({ visible: true }).first().click();
   await waitForRoute(page, 'Home');
 
-  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
-  await page.getByTestId('menu.row.4').click();
+  await openMenuRow(page, 4);
   await waitForRoute(page, 'Messages');
   await expect(page.getByText('Messages', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: '/tmp/shell-messages.png' });

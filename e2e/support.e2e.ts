@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openAppWithStorage, signedInTokens, signedInUser, waitForRoute } from './helpers/app';
+import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
+import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
-
-type LoggedRequest = { path: string; body: Record<string, unknown> };
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await sandbox().control('requests');
-  return (reply.body.requests as LoggedRequest[]).filter((entry) => entry.path === path);
-}
 
 async function openSignedIn(page: Page, language: 'en' | 'nl' = 'en') {
   await openAppWithStorage(page, {
@@ -18,12 +13,6 @@ async function openSignedIn(page: Page, language: 'en' | 'nl' = 'en') {
     language,
   });
   await waitForRoute(page, 'Home');
-}
-
-/** Opens the side menu and takes the row at `index` (the rows' order is fixed). */
-async function openFromMenu(page: Page, index: number) {
-  await page.getByTestId('header.menu').filter({ visible: true }).click();
-  await page.getByTestId(`menu.row.${index}`).click();
 }
 
 const MENU = { customerCare: 2, notification: 4, howItWorks: 5 };
@@ -38,7 +27,7 @@ test.describe('FAQ', () => {
   }) => {
     const errors = watchErrors(page);
     await openSignedIn(page);
-    await openFromMenu(page, MENU.howItWorks);
+    await openMenuRow(page, MENU.howItWorks);
     await waitForRoute(page, 'FAQ');
     await expect(page.getByText('How does a treatment at home work?')).toBeVisible();
     await expect(page.getByText('Where do you offer treatments?')).toBeVisible();
@@ -54,7 +43,7 @@ test.describe('FAQ', () => {
 
     await page.getByTestId('header.home').click();
     await waitForRoute(page, 'Home');
-    await openFromMenu(page, MENU.howItWorks);
+    await openMenuRow(page, MENU.howItWorks);
     await waitForRoute(page, 'FAQ');
     await expect(page.getByText('How does a treatment at home work?')).toBeVisible();
     expect(await requests('getFAQ')).toHaveLength(1);
@@ -64,13 +53,13 @@ test.describe('FAQ', () => {
   test('a failed load shows only the contact block; the next FAQ loads again', async ({ page }) => {
     await openSignedIn(page);
     await sandbox().control('force', { path: 'getFAQ', status: 500 });
-    await openFromMenu(page, MENU.howItWorks);
+    await openMenuRow(page, MENU.howItWorks);
     await waitForRoute(page, 'FAQ');
     await expect(page.getByText('Contact Support?')).toBeVisible();
     await expect(page.getByTestId('faq.question.0')).toHaveCount(0);
 
     await page.getByTestId('header.home').click();
-    await openFromMenu(page, MENU.howItWorks);
+    await openMenuRow(page, MENU.howItWorks);
     await expect(page.getByText('How does a treatment at home work?')).toBeVisible();
     expect(await requests('getFAQ')).toHaveLength(2);
 
@@ -122,7 +111,7 @@ test.describe('Messages', () => {
       await route.fulfill({ response, json: body });
     });
     await openSignedIn(page);
-    await openFromMenu(page, MENU.notification);
+    await openMenuRow(page, MENU.notification);
     await waitForRoute(page, 'Messages');
 
     const description = page.getByTestId('messages.row.0.description');
@@ -150,7 +139,7 @@ test.describe('Chat support', () => {
         }
       ).__velunChat.set('users/1001', { Name: 'Anna', LastUserRead: '2026-01-01T00:00:00Z' }),
     );
-    await openFromMenu(page, MENU.customerCare);
+    await openMenuRow(page, MENU.customerCare);
     await waitForRoute(page, 'ChatSupport');
     await expect(page.getByText('Available Daily from 09:00 to 22:00')).toBeVisible();
     await expect(page.getByTestId('chatSupport.phone')).toHaveText(/^\+\d+ \d+$/);
