@@ -11,7 +11,7 @@ import {
 } from './helpers/app';
 import { tapMap } from './helpers/hooks';
 import { watchErrors } from './helpers/page';
-import { loggedRequests as requests } from './helpers/requests';
+import { locationRequests, loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
 // Places of the sandbox's fixtures.
@@ -22,13 +22,6 @@ const KEIZERSGRACHT_ADDRESS = 'Keizersgracht 123, 1015 CJ Amsterdam, Netherlands
 const AMSTELVEEN = { latitude: 52.3027, longitude: 4.8637 };
 const AMSTELVEEN_ADDRESS = 'Stadhuisplein 1, 1181 ZM Amstelveen, Netherlands';
 const OUT_OF_AREA_TEXT = /outside our direct service area/;
-
-async function locationRequests(): Promise<Record<string, unknown>[]> {
-  return (await sandbox().control('location-requests')).body.locationRequests as Record<
-    string,
-    unknown
-  >[];
-}
 
 /** Anna, signed in with a phone number, whose stored record has no location yet. */
 async function annaWithoutLocation(): Promise<StorageSeed> {

@@ -13,15 +13,8 @@ import {
 import { analyticsEvents, sentCode } from './helpers/hooks';
 import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
-import { loggedRequests as requests } from './helpers/requests';
+import { locationRequests, loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
-
-async function locationRequests(): Promise<Record<string, unknown>[]> {
-  return (await sandbox().control('location-requests')).body.locationRequests as Record<
-    string,
-    unknown
-  >[];
-}
 
 const field = (page: Page, name: string) => page.getByTestId(`profile.${name}.input`);
 const alertBox = (page: Page) => page.getByTestId('profile.alert.box');
