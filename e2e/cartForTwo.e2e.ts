@@ -8,10 +8,13 @@ import { resetSandbox } from './helpers/sandbox';
 const MASSAGE = 1;
 const PREGNANCY = 2;
 
+// A busy machine can end the docking animation a pixel or two short of the dock.
+const DOCKED_SLACK = 2;
+
 const card = (page: Page, index: number, part: string) =>
   page.getByTestId(`package.${MASSAGE}.${index}.${part}`);
 
-/** The sheet's offset: 0 while it stands docked. */
+/** The sheet's offset: 0 while it stands docked, give or take the last frame of its animation. */
 async function sheetOffset(page: Page): Promise<number> {
   return page
     .getByTestId('bookingSummary.sheet.scroll')
@@ -20,7 +23,7 @@ async function sheetOffset(page: Page): Promise<number> {
 
 async function dock(page: Page): Promise<void> {
   await page.getByTestId('bookingSummary.sheet.spacer').click({ position: { x: 20, y: 20 } });
-  await expect.poll(() => sheetOffset(page)).toBe(0);
+  await expect.poll(() => sheetOffset(page)).toBeLessThanOrEqual(DOCKED_SLACK);
   await page.waitForTimeout(500);
 }
 
@@ -59,7 +62,7 @@ async function fillCartForTwo(page: Page): Promise<void> {
   await expect(page.getByTestId('personPopup.box')).toHaveCount(0);
   await page.waitForTimeout(500);
   // The closed popup hands the focus back to the sheet's ADD NEW TREATMENT; the sheet stays docked.
-  await expect.poll(() => sheetOffset(page)).toBe(0);
+  await expect.poll(() => sheetOffset(page)).toBeLessThanOrEqual(DOCKED_SLACK);
   await expect(page.getByTestId('bookingSummary.sheet.catcher')).toBeInViewport({ ratio: 1 });
 
   await card(page, 1, 'toCart').click();

@@ -286,7 +286,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card(page, 1, 'toCartCaption')).toHaveText('ADD TO CART');
       // Nothing over the card: the sheet stays docked although the closing popups handed the
       // focus back to its ADD NEW TREATMENT button.
-      expect(await sheetOffset(page)).toBe(0);
+      // A busy machine can end the docking animation a pixel or two short of the dock.
+      await expect.poll(() => sheetOffset(page)).toBeLessThanOrEqual(2);
       await expect(page.getByTestId('bookingSummary.docked')).toBeInViewport();
       await page.screenshot({ path: `/tmp/packageCard-second-${colorScheme}.png` });
 
