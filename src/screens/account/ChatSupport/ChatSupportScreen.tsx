@@ -1,7 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { Component } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/text/AppText';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -67,6 +75,33 @@ export class ChatSupportScreen extends Component<ChatSupportScreenProps> {
     void openSettingsLink(AppConfig.supportEmailLink);
   }
 
+  /** One way to reach support: its picture and text, opening its link when pressed. */
+  renderContact(contact: {
+    id: string;
+    icon: ImageSourcePropType;
+    text: string;
+    onPress: () => void;
+    style?: StyleProp<ViewStyle>;
+    textStyle?: StyleProp<TextStyle>;
+    tint?: string;
+  }) {
+    const colors = getColors();
+    const tint = contact.tint ?? colors.primaryColor;
+    return (
+      <Pressable
+        onPress={contact.onPress}
+        style={contact.style ?? styles.contactRow}
+        accessibilityRole="link"
+        testID={`chatSupport.${contact.id}`}
+      >
+        <Image source={contact.icon} style={[styles.icon, { tintColor: tint }]} />
+        <AppText style={contact.textStyle ?? [styles.contactText, { color: tint }]}>
+          {contact.text}
+        </AppText>
+      </Pressable>
+    );
+  }
+
   override render() {
     const colors = getColors();
     const hasPhone = AppConfig.supportPhoneNumber !== '';
@@ -79,54 +114,33 @@ export class ChatSupportScreen extends Component<ChatSupportScreenProps> {
         <AppText style={[styles.timing, { color: colors.primaryColor }]}>
           {t('availableTiming')}
         </AppText>
-        {hasPhone ? (
-          <Pressable
-            onPress={this.openWhatsApp}
-            style={[styles.whatsAppButton, { backgroundColor: colors.whatsApp }]}
-            accessibilityRole="link"
-            testID="chatSupport.whatsApp"
-          >
-            <Image
-              source={Images.whatsAppIcon}
-              style={[styles.icon, { tintColor: colors.white }]}
-            />
-            <AppText style={[styles.whatsAppText, { color: colors.white }]}>
-              {t('chatOnWatsapp')}
-            </AppText>
-          </Pressable>
-        ) : null}
-        {hasPhone ? (
-          <Pressable
-            onPress={this.openPhone}
-            style={styles.contactRow}
-            accessibilityRole="link"
-            testID="chatSupport.phone"
-          >
-            <Image
-              source={Images.phoneIcon}
-              style={[styles.icon, { tintColor: colors.primaryColor }]}
-            />
-            <AppText style={[styles.contactText, { color: colors.primaryColor }]}>
-              {AppConfig.supportPhoneText}
-            </AppText>
-          </Pressable>
-        ) : null}
-        {hasEmail ? (
-          <Pressable
-            onPress={this.openEmail}
-            style={styles.contactRow}
-            accessibilityRole="link"
-            testID="chatSupport.email"
-          >
-            <Image
-              source={Images.messages}
-              style={[styles.icon, { tintColor: colors.primaryColor }]}
-            />
-            <AppText style={[styles.contactText, { color: colors.primaryColor }]}>
-              {AppConfig.supportEmail}
-            </AppText>
-          </Pressable>
-        ) : null}
+        {hasPhone
+          ? this.renderContact({
+              id: 'whatsApp',
+              icon: Images.whatsAppIcon,
+              text: t('chatOnWatsapp'),
+              onPress: this.openWhatsApp,
+              style: [styles.whatsAppButton, { backgroundColor: colors.whatsApp }],
+              textStyle: [styles.whatsAppText, { color: colors.white }],
+              tint: colors.white,
+            })
+          : null}
+        {hasPhone
+          ? this.renderContact({
+              id: 'phone',
+              icon: Images.phoneIcon,
+              text: AppConfig.supportPhoneText,
+              onPress: this.openPhone,
+            })
+          : null}
+        {hasEmail
+          ? this.renderContact({
+              id: 'email',
+              icon: Images.messages,
+              text: AppConfig.supportEmail,
+              onPress: this.openEmail,
+            })
+          : null}
       </View>
     );
   }
