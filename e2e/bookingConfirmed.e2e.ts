@@ -11,7 +11,7 @@ import {
   type StorageSeed,
 } from './helpers/app';
 import { openApp, watchErrors } from './helpers/page';
-import { resetSandbox } from './helpers/sandbox';
+import { resetAtServiceMorning } from './helpers/sandbox';
 
 // The seeded catalogue's Pregnancy massage (category Massage): 60 minutes for €84.
 const PREGNANCY = 2;
@@ -125,8 +125,8 @@ const card = (page: Page, index: number, part: string) =>
 const permissionTitle = (page: Page) => page.getByTestId('bookingConfirmed.permission.title');
 const quiet = { dontAskForPushNotification: true, dontAskForCalendarEvents: true };
 
-test.beforeEach(async () => {
-  await resetSandbox();
+test.beforeEach(async ({ page }) => {
+  await resetAtServiceMorning(page);
 });
 
 test('a paid booking for two: a card per person with PAID and its total, edit, calendar and share, the dots follow a swipe', async ({
@@ -237,7 +237,9 @@ test('a customer who allowed calendar events gets one event, unasked, and the ca
   expect(event.title).toMatch(/^VELUN Treatment #\d+$/);
   expect(event.alarms).toEqual([{ relativeOffset: -180 }]);
   expect(event.location).toBe('Keizersgracht 123, 2 Floor, Amsterdam');
-  expect(new Date(event.startDate).getTime() - Date.now()).toBeGreaterThan(0);
+  // Later than the device's clock, which the journey set to the service's morning.
+  const deviceNow = await page.evaluate(() => Date.now());
+  expect(new Date(event.startDate).getTime() - deviceNow).toBeGreaterThan(0);
   await expect(permissionTitle(page)).toHaveCount(0);
   await expect(card(page, 0, 'calendar')).toHaveCount(0);
   await expect(card(page, 0, 'share')).toHaveCount(1);

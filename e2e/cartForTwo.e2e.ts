@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openAppWithStorage, signedInTokens, signedInUser, waitForRoute } from './helpers/app';
 import { watchErrors } from './helpers/page';
-import { resetSandbox } from './helpers/sandbox';
+import { resetAtServiceMorning } from './helpers/sandbox';
 
 // The seeded catalogue: Massage (category 1) offers Pregnancy massage at 60m for €84.
 const MASSAGE = 1;
@@ -72,8 +72,8 @@ async function fillCartForTwo(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
+test.beforeEach(async ({ page }) => {
+  await resetAtServiceMorning(page);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -9,7 +9,7 @@ import {
   type StoredUserRecord,
 } from './helpers/app';
 import { watchErrors } from './helpers/page';
-import { resetSandbox, sandbox } from './helpers/sandbox';
+import { resetAtServiceMorning, sandbox } from './helpers/sandbox';
 
 // The seeded catalogue: Massage (Swedish €79, Deep tissue €89, Pregnancy €84 for 60m),
 // Facial (Classic €65 for 45m, Anti-ageing €95) and Body & wellness (Reflexology, Body scrub).
@@ -57,8 +57,8 @@ async function keepStoredProfile(): Promise<void> {
   await sandbox().control('force', { path: 'getUserDetail', status: 500 });
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
+test.beforeEach(async ({ page }) => {
+  await resetAtServiceMorning(page);
 });
 
 test('one card per category with as many dots; a card tap raises the products, the back arrow lowers them', async ({

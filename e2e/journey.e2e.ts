@@ -6,7 +6,7 @@ import { nl } from '../src/config/i18n/nl';
 import { sentCode, tapMap } from './helpers/hooks';
 import { openMenuRow } from './helpers/menu';
 import { loggedRequests } from './helpers/requests';
-import { resetSandbox, sandbox } from './helpers/sandbox';
+import { resetAtServiceMorning, sandbox } from './helpers/sandbox';
 
 const TABLES = { en, nl } as const;
 
@@ -363,8 +363,7 @@ test.describe('the whole customer journey', () => {
   test.use({ actionTimeout: 15_000, timezoneId: 'Europe/Amsterdam' });
 
   test.beforeEach(async ({ page }) => {
-    await resetSandbox();
-    await page.clock.install({ time: new Date() });
+    await resetAtServiceMorning(page);
   });
 
   for (const language of ['en', 'nl'] as const) {

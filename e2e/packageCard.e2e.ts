@@ -8,7 +8,7 @@ import {
   waitForRoute,
 } from './helpers/app';
 import { watchErrors } from './helpers/page';
-import { resetSandbox } from './helpers/sandbox';
+import { resetAtServiceMorning } from './helpers/sandbox';
 
 // The seeded catalogue: Massage (category 1) offers Swedish (extras, up to two), Deep tissue
 // (extras, up to one) and Pregnancy massage (60m €84 or 75m €99, no extras), and the add-ons
@@ -60,8 +60,8 @@ async function storedGuests(page: Page): Promise<{ fullName: string; phone: stri
   return text ? (JSON.parse(text) as { fullName: string; phone: string }[]) : [];
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
+test.beforeEach(async ({ page }) => {
+  await resetAtServiceMorning(page);
 });
 
 test('a new item goes into the cart: the sheet shows its row and the card reads Continue', async ({

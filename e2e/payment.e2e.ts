@@ -9,7 +9,7 @@ import {
 } from './helpers/app';
 import { watchErrors } from './helpers/page';
 import { loggedRequests as requests } from './helpers/requests';
-import { resetSandbox, sandbox } from './helpers/sandbox';
+import { resetAtServiceMorning, sandbox } from './helpers/sandbox';
 
 type CatalogueProduct = {
   ProductId: number;
@@ -130,8 +130,8 @@ async function openSheet(page: Page, amount: string) {
   await expect(page.getByTestId('payments.sheet.amount')).toHaveText(`€${shown}`);
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
+test.beforeEach(async ({ page }) => {
+  await resetAtServiceMorning(page);
 });
 
 test('a booking for two, paid: one temporary booking, one confirmation, then the confirmed screen', async ({
@@ -310,7 +310,6 @@ test.describe('a payment the back end does not confirm', () => {
 test('a session that ran out: no sheet and no new intent, the session-out alert, back to choosing a time', async ({
   page,
 }) => {
-  await page.clock.install();
   await reachPayment(page);
   await expect(payButton(page)).toBeVisible();
   await page.clock.fastForward('10:30');

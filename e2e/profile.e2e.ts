@@ -14,7 +14,7 @@ import { analyticsEvents, sentCode } from './helpers/hooks';
 import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
 import { locationRequests, loggedRequests as requests } from './helpers/requests';
-import { resetSandbox, sandbox } from './helpers/sandbox';
+import { resetAtServiceMorning, resetSandbox, sandbox } from './helpers/sandbox';
 
 const field = (page: Page, name: string) => page.getByTestId(`profile.${name}.input`);
 const alertBox = (page: Page) => page.getByTestId('profile.alert.box');
@@ -118,8 +118,8 @@ async function checkoutFromSelectPackage(page: Page): Promise<void> {
   await page.getByTestId('bookingSummary.checkout').click();
 }
 
-test.beforeEach(async () => {
-  await resetSandbox();
+test.beforeEach(async ({ page }) => {
+  await resetAtServiceMorning(page);
 });
 
 test('the checks run in their order, each with its message, and nothing is sent', async ({
