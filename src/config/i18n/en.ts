@@ -221,6 +221,7 @@ export const en = {
   addTipMessage: 'Would you like to add a tip?',
   tipOther: 'Other',
   enterTip: 'Enter tip',
+  tipOverLimit: 'A tip can be at most €%{maxTip}.',
   addressEditMessage:
     'Any updates to the address will be applicable to the future bookings. If you still want this to be affected on any existing bookings, please Contact Support.',
   staffNoAvailableForAddOn: 'Sorry, allotted staff is not available to cater following Add-on(s).',

@@ -226,6 +226,7 @@ export const nl: Record<TranslationKey, string> = {
   addTipMessage: 'Wil je een fooi geven?',
   tipOther: 'Anders',
   enterTip: 'Vul fooi in',
+  tipOverLimit: 'Een fooi kan maximaal €%{maxTip} zijn.',
   addressEditMessage:
     'Wijzigingen in het adres gelden voor toekomstige boekingen. Wil je dat ze ook gelden voor bestaande boekingen, neem dan contact op met support.',
   staffNoAvailableForAddOn:
