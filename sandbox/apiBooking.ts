@@ -1,7 +1,7 @@
 import { signedInUser, type ApiContext, type ApiRoute } from './apiTypes';
 import { findPromoCode, promoDiscount, promoRefusal, PROMO_USED } from './apiContent';
 import type { GuestFixture } from './fixtureTypes';
-import { badRequest, conflict, HttpError, notFound } from './httpError';
+import { badRequest, conflict, HttpError, notFound, refundedConflict } from './httpError';
 import { cancelOpenIntents, createIntent, intentReply, refundIntent } from './paymentIntents';
 import {
   has,
@@ -413,11 +413,15 @@ function confirmBooking(context: ApiContext) {
   const now = state.clock.now();
   if (intent.kind === 'booking' && !intent.applied && slotLostAfterHold(state, booking, now)) {
     refundIntent(intent);
-    throw conflict('The hold ran out and the time was booked meanwhile; the payment is refunded');
+    throw refundedConflict(
+      'The hold ran out and the time was booked meanwhile; the payment is refunded',
+    );
   }
   if (intent.kind === 'booking' && !intent.applied && promoUsedElsewhere(state, booking, intent)) {
     refundIntent(intent);
-    throw conflict('The promo code was already used on another booking; the payment is refunded');
+    throw refundedConflict(
+      'The promo code was already used on another booking; the payment is refunded',
+    );
   }
   if (!intent.applied) {
     intent.applied = true;
