@@ -656,6 +656,7 @@ describe('a single-use promo code', () => {
       { token },
     );
     expect(refused.status).toBe(409);
+    expect(refused.body.Data).toEqual({ Refunded: true });
     const intent = await client.control('payments/intent', { clientSecret: booking.ClientSecret });
     expect(intent.body).toMatchObject({ amount: 8460, amountRefunded: 8460 });
   });

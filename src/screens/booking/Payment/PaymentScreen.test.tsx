@@ -408,6 +408,22 @@ describe('promo code', () => {
     expect(screen.getByText('Applied')).toBeTruthy();
   });
 
+  test('a code refused with the booking (used meanwhile): "Invalid promo code" and the plain price', async () => {
+    checkWith(
+      buildPromoCode({ Type: 0, Mode: 0, Value: 10, MaxAmount: 50, MinPurchaseAmount: 0 }),
+    );
+    await openWithIntent();
+    saveBooking.mockRejectedValueOnce(serverError(400));
+    await apply('ONCE10');
+    await advance(1000);
+    expect(saveBooking).toHaveBeenCalledTimes(2);
+    await advance(2000);
+    expect(screen.getByText('Invalid promo code')).toBeTruthy();
+    expect(saveBooking).toHaveBeenCalledTimes(3);
+    expect(saveBooking.mock.calls[2][0]).not.toHaveProperty('PromoCode');
+    expect(screen.getByText('Pay Now - €80')).toBeTruthy();
+  });
+
   test('a voucher above the booking: the saving is the booking, the balance text, €0 and the booking wording', async () => {
     checkWith(
       buildPromoCode({

@@ -32,6 +32,7 @@ import {
   isOutOfAreaFailure,
   paymentKindOf,
   readIntentReply,
+  statusInText,
   type HeldIntent,
   type PaymentKind,
   type PaymentRouteParams,
@@ -408,7 +409,25 @@ export class PaymentScreen extends React.Component<PaymentScreenProps, PaymentSc
         isLoading: false,
         showNotInLocationPopup: kind === 'booking' && isOutOfAreaFailure(error),
       });
+      if (kind === 'booking' && this.state.isPromoApplied && statusInText(error) === 400) {
+        this.dropPromoRefusedAtBooking();
+      }
     };
+  }
+
+  /**
+   * The code passed its check but the booking with it was refused (a single-use code used
+   * meanwhile by another booking): the customer hears so and gets the plain price to pay.
+   */
+  private dropPromoRefusedAtBooking(): void {
+    this.showMessageAlert(t('invalidPromocode'));
+    this.setState({ isPromoApplied: false });
+    this.props.resetPromoCode(() =>
+      this.later(RESET_TO_PRICE_MS, () => {
+        this.updatePaidPrice();
+        this.requestFreshBookingIntent(PRICE_TO_REQUEST_MS);
+      }),
+    );
   }
 
   // ---- The sheet's outcome ----
