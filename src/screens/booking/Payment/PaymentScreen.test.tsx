@@ -409,9 +409,7 @@ describe('promo code', () => {
   });
 
   test('a code refused with the booking (used meanwhile): "Invalid promo code" and the plain price', async () => {
-    checkWith(
-      buildPromoCode({ Type: 0, Mode: 0, Value: 10, MaxAmount: 50, MinPurchaseAmount: 0 }),
-    );
+    checkWith(buildPromoCode({ Type: 0, Mode: 0, Value: 10, MaxAmount: 50, MinPurchaseAmount: 0 }));
     await openWithIntent();
     saveBooking.mockRejectedValueOnce(serverError(400));
     await apply('ONCE10');
