@@ -400,10 +400,28 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
 
   // ---- Drawing ----
 
+  private isPaymentPending(): boolean {
+    return isConfirmationPending(this.props.pendingConfirmations, this.state.bookingInfo.bookingId);
+  }
+
+  /** The booking as drawn and shared: its cards claim no payment the back end has not confirmed. */
+  private shownBooking(): ConfirmedBooking {
+    const { bookingInfo } = this.state;
+    if (!this.isPaymentPending()) return bookingInfo;
+    return {
+      ...bookingInfo,
+      bookingData: cardsWithPendingPayment(
+        bookingInfo.bookingData,
+        this.props.pendingConfirmations,
+        bookingInfo.bookingId,
+      ),
+    };
+  }
+
   getSharableImage() {
     return (
       <ShareBooking
-        booking={this.state.bookingInfo}
+        booking={this.shownBooking()}
         address={this.props.userAddress}
         onCaptureShareImage={this.onCaptureShareImage}
       />
@@ -421,13 +439,9 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
   private renderScreen() {
     const colors = getColors();
     const { bookingInfo, dateTime, progress } = this.state;
-    const { user, userAddress, pendingConfirmations } = this.props;
-    const isPending = isConfirmationPending(pendingConfirmations, bookingInfo.bookingId);
-    const cards = cardsWithPendingPayment(
-      bookingInfo.bookingData,
-      pendingConfirmations,
-      bookingInfo.bookingId,
-    );
+    const { user, userAddress } = this.props;
+    const isPending = this.isPaymentPending();
+    const cards = this.shownBooking().bookingData;
     return (
       <View
         testID="bookingConfirmed.screen"
