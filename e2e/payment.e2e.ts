@@ -406,7 +406,10 @@ async function expectBeingConfirmed(page: Page) {
 async function expectConfirmedOnce(page: Page, secrets: string[]) {
   expect(await requests('saveTempBooking')).toHaveLength(1);
   expect(secrets).toHaveLength(1);
-  const reports = await requests('confirmBooking');
+  // A forced failure is logged without its body; every report that reached the back end is
+  // for the one intent.
+  const reports = (await requests('confirmBooking')).filter((report) => report.body);
+  expect(reports.length).toBeGreaterThan(0);
   for (const report of reports)
     expect(intentOf(report.body.PaymentIntent)).toBe(intentOf(secrets[0]));
   const bookingId = Number(reports[0].body.BookingId);
