@@ -263,7 +263,7 @@ test('rating a past booking: five scores and the feedback reach the back end; th
   expect(await requests('getBooking')).toHaveLength(1);
 });
 
-test('a tip of another amount: whole euros only, 0 and 10000 refused, 12 paid in the payment screen and shown as paid', async ({
+test('a tip of another amount typed key by key: "7.5" and "7,50" keep Pay disabled, over 9999 is refused with a message, 12 is what is paid', async ({
   page,
 }) => {
   await openMyBookings(page);
@@ -271,19 +271,26 @@ test('a tip of another amount: whole euros only, 0 and 10000 refused, 12 paid in
   await sheet(page, 'tip.other').click();
   const input = sheet(page, 'tip.input');
   const pay = sheet(page, 'tip.pay');
-  for (const [typed, shown, enabled] of [
-    ['12.50', '12', true],
-    ['007', '7', true],
-    ['0', '0', false],
-    ['10000', '10000', false],
-    ['abc', '', false],
+  for (const [typed, enabled] of [
+    ['7.5', false],
+    ['7,50', false],
+    ['0', false],
+    ['10000', false],
+    ['abc', false],
+    ['12', true],
   ] as const) {
-    await input.fill(typed);
-    await expect(input).toHaveValue(shown);
+    await input.fill('');
+    await input.pressSequentially(typed);
+    // The field keeps what was typed; nothing is rewritten into another amount.
+    await expect(input).toHaveValue(typed);
     if (enabled) await expect(pay).toBeEnabled();
     else await expect(pay).toBeDisabled();
+    if (typed === '10000') {
+      await expect(sheet(page, 'tip.overLimit')).toHaveText('A tip can be at most €9999.');
+    } else {
+      await expect(sheet(page, 'tip.overLimit')).toHaveCount(0);
+    }
   }
-  await input.fill('12');
   await page.screenshot({ path: `${SHOTS}/sheet-tip.png` });
   await pay.click();
   await waitForRoute(page, 'MyBoookingPayment');
@@ -291,8 +298,13 @@ test('a tip of another amount: whole euros only, 0 and 10000 refused, 12 paid in
   await page.getByTestId('payment.pay').click();
   await page.getByTestId('payments.sheet.pay').click();
   await waitForRoute(page, 'MyBookings', 20_000);
-  const [intent] = await requests('saveTipNew');
-  expect(intent.body).toMatchObject({ BookingId: UNRATED_LAST_WEEK, TipAmount: 12 });
+  const intents = await requests('saveTipNew');
+  expect(intents.map((intent) => intent.body.TipAmount)).toEqual([12]);
+  const reply = await sandbox().control('bookings');
+  const tipped = (reply.body.bookings as { BookingId: number; Tip: unknown }[]).find(
+    (entry) => entry.BookingId === UNRATED_LAST_WEEK,
+  );
+  expect(tipped?.Tip).toEqual({ PaymentStatus: 1, TipAmount: 12 });
   await expect(sheet(page, 'tipPaid')).toHaveText('Tip Paid:  €12');
   await expect(sheet(page, 'tip.5')).toHaveCount(0);
 });

@@ -272,6 +272,15 @@ test('a decline after a bank redirect that went through counts as paid: no secon
 });
 
 test.describe('a payment the back end does not confirm', () => {
+  // A weekday morning for the back end and the browser alike, so that the day offers times
+  // whatever the hour the journeys run at.
+  const MORNING = new Date('2027-03-10T08:00:00Z');
+  test.use({ timezoneId: 'Europe/Amsterdam' });
+  test.beforeEach(async ({ page }) => {
+    await resetSandbox(MORNING);
+    await page.clock.install({ time: MORNING });
+  });
+
   test('refused (the time was taken meanwhile): said so, no success, back to choosing a time', async ({
     page,
   }) => {
@@ -282,30 +291,145 @@ test.describe('a payment the back end does not confirm', () => {
     await expect(page.getByTestId('payment.alert.box')).toContainText(
       'your booking could not be confirmed',
     );
+    await expect(page.getByTestId('payment.alert.box')).not.toContainText('refund');
     await expect(page.getByText('Transaction Successful')).toHaveCount(0);
     expect(await requests('confirmBooking')).toHaveLength(1);
     await page.getByTestId('payment.alert.button.Okay').click();
     await waitForRoute(page, 'DayAndTime');
   });
 
-  test('no answer after the retries: being confirmed, how to reach support, then the confirmed screen', async ({
+  test('every report lost: being confirmed at once, no PAID; after a restart confirmed without a second payment', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
+    const secrets = await watchIntents(page);
     await reachPayment(page);
+    await sandbox().control('force', { path: 'confirmBooking', status: 'drop', times: 1 });
     await sandbox().control('force', { path: 'confirmBooking', status: 503, times: 3 });
     await openSheet(page, '141');
     await page.getByTestId('payments.sheet.pay').click();
-    const alert = page.getByTestId('payment.alert.box');
-    await expect(alert).toContainText('is being confirmed', { timeout: 15_000 });
-    await expect(alert).toContainText(/@/);
-    await page.screenshot({ path: '/tmp/payment-pending.png' });
+    // At once after the first lost report: no spinner through the retries.
+    await waitForRoute(page, 'BookingConfirmed', 5_000);
+    await expectBeingConfirmed(page);
     await expect(page.getByText('Transaction Successful')).toHaveCount(0);
-    expect(await requests('confirmBooking')).toHaveLength(3);
-    await page.getByTestId('payment.alert.button.Okay').click();
-    await waitForRoute(page, 'BookingConfirmed');
+    await page.screenshot({ path: '/tmp/payment-pending.png' });
+    // The retries go on in the background, all for the one payment.
+    await expect
+      .poll(async () => (await requests('confirmBooking')).length, { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(3);
+    await expectBeingConfirmed(page);
+
+    await sandbox().control('force/clear', {});
+    await page.reload();
+    await waitForRoute(page, 'Home');
+    await expect
+      .poll(async () => (await requests('confirmBooking')).at(-1)?.status, { timeout: 15_000 })
+      .toBe(200);
+    await expectConfirmedOnce(page, secrets);
+  });
+
+  test('a sign-out and sign-in of the same customer in between: the report goes with that customer only', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const secrets = await watchIntents(page);
+    await reachPayment(page);
+    await sandbox().control('force', { path: 'confirmBooking', status: 503, times: 20 });
+    await openSheet(page, '141');
+    await page.getByTestId('payments.sheet.pay').click();
+    await waitForRoute(page, 'BookingConfirmed', 5_000);
+    await expectBeingConfirmed(page);
+
+    await page.getByTestId('header.menu').filter({ visible: true }).first().click();
+    await page.getByTestId('menu.signOut').click();
+    await page.getByTestId('menu.signOutAlert.button.Sign Out').click();
+    await waitForRoute(page, 'Login');
+    await sandbox().control('force/clear', {});
+    const whileOut = (await requests('confirmBooking')).length;
+    // Past the next background retry: nothing goes without the customer's token.
+    await page.waitForTimeout(16_000);
+    expect((await requests('confirmBooking')).length).toBe(whileOut);
+
+    await page.getByTestId('login.google').click();
+    await page.getByTestId('socialSignIn.identity.g-100001').click();
+    await waitForRoute(page, 'Home');
+    await expect
+      .poll(async () => (await requests('confirmBooking')).at(-1)?.status, { timeout: 15_000 })
+      .toBe(200);
+    const last = (await requests('confirmBooking')).at(-1);
+    expect(last?.headers.authorization).toBe('Bearer [redacted]');
+    await expectConfirmedOnce(page, secrets);
+  });
+
+  test('a 400 on the report is no refusal: being confirmed, no second payment, confirmed once it goes through', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const secrets = await watchIntents(page);
+    await reachPayment(page);
+    await sandbox().control('force', { path: 'confirmBooking', status: 400, times: 1 });
+    await openSheet(page, '141');
+    await page.getByTestId('payments.sheet.pay').click();
+    await waitForRoute(page, 'BookingConfirmed', 5_000);
+    await expectBeingConfirmed(page);
+    await expect(page.getByText(/could not be confirmed/)).toHaveCount(0);
+    // The retry a few seconds later is taken: the screen says so in place.
+    await expect(page.getByTestId('bookingConfirmed.title')).toHaveText('Booking Confirmed', {
+      timeout: 20_000,
+    });
+    await expect(card(page, 0, 'tag')).toHaveText('PAID', { useInnerText: true });
+    await expect(page.getByTestId('bookingConfirmed.support')).toHaveCount(0);
+    expect(await requests('saveTempBooking')).toHaveLength(1);
+    expect(secrets).toHaveLength(1);
+    const reports = await requests('confirmBooking');
+    expect(reports.map((entry) => entry.status)).toEqual([400, 200]);
   });
 });
+
+const card = (page: Page, index: number, part: string) =>
+  page.getByTestId(`bookingConfirmed.carousel.card.${index}.${part}`);
+
+/** The confirmation screen while the payment's report is unanswered: no card says PAID. */
+async function expectBeingConfirmed(page: Page) {
+  const pending = 'Payment received, booking being confirmed';
+  await expect(page.getByTestId('bookingConfirmed.title')).toHaveText(pending);
+  for (const index of [0, 1]) {
+    await expect(card(page, index, 'tag')).toHaveText(pending.toUpperCase(), {
+      useInnerText: true,
+    });
+  }
+  await expect(page.getByText('PAID', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('bookingConfirmed.support')).toBeVisible();
+}
+
+/** One intent, every report for it, the booking paid, listed and shown paid in its detail. */
+async function expectConfirmedOnce(page: Page, secrets: string[]) {
+  expect(await requests('saveTempBooking')).toHaveLength(1);
+  expect(secrets).toHaveLength(1);
+  // A forced failure is logged without its body; every report that reached the back end is
+  // for the one intent.
+  const reports = (await requests('confirmBooking')).filter((report) => report.body);
+  expect(reports.length).toBeGreaterThan(0);
+  for (const report of reports)
+    expect(intentOf(report.body.PaymentIntent)).toBe(intentOf(secrets[0]));
+  const bookingId = Number(reports[0].body.BookingId);
+  expect(await sandboxBooking(bookingId)).toMatchObject({
+    Status: 4,
+    PaymentStatus: 1,
+    PaidPrice: 141,
+  });
+  const intent = await sandbox().control('payments/intent', { clientSecret: secrets[0] });
+  expect(intent.body).toMatchObject({ status: 'succeeded', amount: 14100, amountRefunded: 0 });
+
+  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
+  await page.getByTestId('menu.row.1').click();
+  await waitForRoute(page, 'MyBookings');
+  await page.getByTestId(`myBookings.row.${bookingId}`).click();
+  await waitForRoute(page, 'BookingDetails');
+  await expect(page.getByTestId('bookingDetail.carousel.card.0.tag')).toHaveText('PAID', {
+    useInnerText: true,
+  });
+}
 
 test('a session that ran out: no sheet and no new intent, the session-out alert, back to choosing a time', async ({
   page,

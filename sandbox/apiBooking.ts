@@ -1,7 +1,7 @@
 import { signedInUser, type ApiContext, type ApiRoute } from './apiTypes';
-import { findPromoCode, promoDiscount, promoRefusal, promoUseKey } from './apiContent';
+import { findPromoCode, promoDiscount, promoRefusal, PROMO_USED } from './apiContent';
 import type { GuestFixture } from './fixtureTypes';
-import { badRequest, conflict, HttpError, notFound } from './httpError';
+import { badRequest, conflict, HttpError, notFound, refundedConflict } from './httpError';
 import { cancelOpenIntents, createIntent, intentReply, refundIntent } from './paymentIntents';
 import {
   has,
@@ -10,6 +10,7 @@ import {
   optionalString,
   requireId,
   requireInstant,
+  requireMoney,
   requireNumber,
   requireOneOf,
   requireRecords,
@@ -25,6 +26,7 @@ import {
   takeId,
   type BookedProductRow,
   type BookingRow,
+  type IntentRow,
   type SandboxState,
 } from './sandboxState';
 import { formatServiceDate, parseServiceDate, todayStart } from './serviceTime';
@@ -145,7 +147,7 @@ function checkBookedProduct(context: ApiContext, entry: Body, index: number): Ch
   const duration = requireNumber(entry, 'Duration', { integer: true, min: 1 });
   const option = product.Durations.find((candidate) => candidate.Duration === duration);
   if (!option) throw badRequest(`${label}.Duration is not an option of the product`);
-  if (!sameAmount(requireNumber(entry, 'Amount', { min: 0 }), option.Amount)) {
+  if (!sameAmount(requireMoney(entry, 'Amount', { min: 0 }), option.Amount)) {
     throw badRequest(`${label}.Amount does not match the price of the chosen duration`);
   }
   const addOns = requireRecords(entry, 'AddOns').map((addOn, addOnIndex) => {
@@ -226,11 +228,11 @@ function checkPromo(
       : products
           .filter((product) => code.Categories.includes(product.row.CategoryId))
           .reduce((sum, product) => sum + product.total, 0);
-  const promoAmount = requireNumber(body, 'PromoAmount', { min: 0 });
+  const promoAmount = requireMoney(body, 'PromoAmount', { min: 0 });
   if (!sameAmount(promoAmount, promoDiscount(code, applicable))) {
     throw badRequest('PromoAmount is not the discount of the promo code on this booking');
   }
-  const remaining = requireNumber(body, 'RemainingAmount', { min: 0 });
+  const remaining = requireMoney(body, 'RemainingAmount', { min: 0 });
   if (!sameAmount(remaining, Math.max(0, promoAmount - amount))) {
     throw badRequest('RemainingAmount is not the part of the discount above the amount');
   }
@@ -270,7 +272,7 @@ function saveTempBooking(context: ApiContext) {
   requireOneOf(body, 'Elevator', [0, 1] as const);
   requireInstant(body, 'DateTime');
   requireNumber(body, 'Duration', { min: 1 });
-  const amount = requireNumber(body, 'Amount', { min: 0 });
+  const amount = requireMoney(body, 'Amount', { min: 0 });
   const entries = requireRecords(body, 'Products', { nonEmpty: true });
   if (entries.length > maxProducts(state))
     throw badRequest(`Products may hold at most ${maxProducts(state)} treatments`);
@@ -278,7 +280,7 @@ function saveTempBooking(context: ApiContext) {
   const total = products.reduce((sum, product) => sum + product.total, 0);
   if (!sameAmount(amount, total))
     throw badRequest('Amount is not the sum of the treatments and their add-ons');
-  const paidPrice = requireNumber(body, 'PaidPrice', { min: 0 });
+  const paidPrice = requireMoney(body, 'PaidPrice', { min: 0 });
   if (has(body, 'SaveCard') && typeof body.SaveCard !== 'boolean')
     throw badRequest('SaveCard must be true or false');
   const promo = checkPromo(context, amount, products, user.UserId);
@@ -381,6 +383,18 @@ function slotLostAfterHold(state: SandboxState, booking: BookingRow, now: Date):
   );
 }
 
+/** A single-use code on this booking that another booking of the customer was paid with first. */
+function promoUsedElsewhere(state: SandboxState, booking: BookingRow, intent: IntentRow): boolean {
+  if (booking.PromoCodeId === null) return false;
+  const code = state.fixtures.promoCodes.find((entry) => entry.PromoCodeId === booking.PromoCodeId);
+  if (!code) return false;
+  const refusal = promoRefusal(state, code, booking.UserId, {
+    bookingId: booking.BookingId,
+    paidAt: intent.paidAt,
+  });
+  return refusal === PROMO_USED;
+}
+
 /** Confirms a booking, a tip or add-ons, but only once the payment provider says it was paid. */
 function confirmBooking(context: ApiContext) {
   const { body, state } = context;
@@ -399,7 +413,15 @@ function confirmBooking(context: ApiContext) {
   const now = state.clock.now();
   if (intent.kind === 'booking' && !intent.applied && slotLostAfterHold(state, booking, now)) {
     refundIntent(intent);
-    throw conflict('The hold ran out and the time was booked meanwhile; the payment is refunded');
+    throw refundedConflict(
+      'The hold ran out and the time was booked meanwhile; the payment is refunded',
+    );
+  }
+  if (intent.kind === 'booking' && !intent.applied && promoUsedElsewhere(state, booking, intent)) {
+    refundIntent(intent);
+    throw refundedConflict(
+      'The promo code was already used on another booking; the payment is refunded',
+    );
   }
   if (!intent.applied) {
     intent.applied = true;
@@ -407,10 +429,6 @@ function confirmBooking(context: ApiContext) {
       booking.Status = 4;
       booking.PaymentStatus = 1;
       booking.holdUntil = null;
-      if (booking.PromoCodeId !== null) {
-        const key = promoUseKey(user.UserId, booking.PromoCodeId);
-        state.promoUses.set(key, (state.promoUses.get(key) ?? 0) + 1);
-      }
     } else if (intent.kind === 'tip') {
       booking.Tip = { PaymentStatus: 1, TipAmount: intent.tipAmount };
     } else {

@@ -126,20 +126,57 @@ export function findPromoCode(state: SandboxState, typed: string): PromoCodeFixt
 export const promoUseKey = (userId: number, promoCodeId: number): string =>
   `${userId}:${promoCodeId}`;
 
-/** Why a known code cannot be used now by this caller, or null when it can. */
+/** When each paid booking of the customer that carries the code was paid; refunded ones do not count. */
+function paidBookingsWithCode(state: SandboxState, userId: number, promoCodeId: number) {
+  const paid: { bookingId: number; paidAt: number }[] = [];
+  for (const intent of state.intents.values()) {
+    if (intent.kind !== 'booking' || intent.userId !== userId) continue;
+    if (intent.status !== 'succeeded' || intent.paidAt === null || intent.refundedCents > 0)
+      continue;
+    if (state.bookings.get(intent.bookingId)?.PromoCodeId !== promoCodeId) continue;
+    paid.push({ bookingId: intent.bookingId, paidAt: intent.paidAt.getTime() });
+  }
+  return paid;
+}
+
+export const PROMO_USED = 'This promo code was already used';
+
+/**
+ * Why a known code cannot be used now by this caller, or null when it can. A code counts as used
+ * from the moment a booking carrying it is paid, not only once that payment is confirmed, so a
+ * second booking cannot slip in while the first one's confirmation is on its way. `forBooking`
+ * leaves that booking itself out, and counts only bookings paid before it.
+ */
 export function promoRefusal(
   state: SandboxState,
   code: PromoCodeFixture,
   userId: number | null,
+  forBooking?: { bookingId: number; paidAt: Date | null },
 ): string | null {
   const lastDay = moment.tz(code.ValidUntil, 'YYYY-MM-DD', true, state.clock.zone);
   if (!lastDay.isValid() || todayStart(state.clock).isAfter(lastDay))
     return 'This promo code has expired';
-  if (userId !== null && code.UsesPerCustomer > 0) {
-    const uses = state.promoUses.get(promoUseKey(userId, code.PromoCodeId)) ?? 0;
-    if (uses >= code.UsesPerCustomer) return 'This promo code was already used';
-  }
+  if (
+    userId !== null &&
+    code.UsesPerCustomer > 0 &&
+    promoUsesOf(state, code, userId, forBooking) >= code.UsesPerCustomer
+  )
+    return PROMO_USED;
   return null;
+}
+
+function promoUsesOf(
+  state: SandboxState,
+  code: PromoCodeFixture,
+  userId: number,
+  forBooking?: { bookingId: number; paidAt: Date | null },
+): number {
+  const recorded = state.promoUses.get(promoUseKey(userId, code.PromoCodeId)) ?? 0;
+  const before = forBooking?.paidAt?.getTime() ?? Infinity;
+  const paid = paidBookingsWithCode(state, userId, code.PromoCodeId).filter(
+    (use) => use.bookingId !== forBooking?.bookingId && use.paidAt <= before,
+  );
+  return recorded + paid.length;
 }
 
 /** The public part of a code: what the app needs to compute the discount. */

@@ -4,7 +4,9 @@ import { cancelOpenIntents, createIntent, intentReply } from './paymentIntents';
 import {
   has,
   optionalBoolean,
+  isWholeCents,
   requireId,
+  requireMoney,
   requireNumber,
   requireOneOf,
   requireRecords,
@@ -29,6 +31,9 @@ import { addMinutes, isoSeconds, sameServiceDay, todayStart } from './serviceTim
 import { staffIsFree } from './staffSchedule';
 
 const EDITABLE_STATUSES = [3, 4];
+
+/** The largest tip taken, in euros: the same limit the app's tip field has. */
+export const MAX_TIP = 9999;
 
 function productName(context: ApiContext, product: BookedProductRow): string {
   const found = findProduct(context.state.fixtures, product.ProductId);
@@ -251,7 +256,7 @@ function checkAddOnStaff(context: ApiContext) {
 
 /** The body's Amount, which must be what the add-ons cost together. */
 function requireAddOnsTotal(body: Body, addOns: { amount: number }[]): number {
-  const amount = requireNumber(body, 'Amount', { min: 0 });
+  const amount = requireMoney(body, 'Amount', { min: 0 });
   const total = addOns.reduce((sum, addOn) => sum + addOn.amount, 0);
   if (!sameAmount(amount, total)) throw badRequest('Amount is not the sum of the add-ons');
   return amount;
@@ -319,7 +324,7 @@ function tipIntent(context: ApiContext, allowIdeal: boolean) {
   const user = signedInUser(context);
   requireId(context.body, 'UserId');
   const booking = ownBooking(context, user);
-  const tipAmount = requireNumber(context.body, 'TipAmount', { min: 0.5, max: 500 });
+  const tipAmount = requireMoney(context.body, 'TipAmount', { min: 0.5, max: MAX_TIP });
   const { method, bankKey } = paymentMethod(context, allowIdeal);
   if (isCancelled(booking) || booking.holdUntil !== null) {
     throw badRequest('A tip can only be given for a booking that took place or is confirmed');
@@ -356,6 +361,7 @@ function addOnIntent(context: ApiContext, allowIdeal: boolean) {
   requireId(context.body, 'UserId');
   const booking = ownBooking(context, user);
   const entries = requireRecords(context.body, 'AddOns', { nonEmpty: true });
+  const seen = new Set<number>();
   const ids = entries.map((entry, index) => {
     const product = booking.Products.find(
       (candidate) => candidate.BookingProductId === entry.BookingProductId,
@@ -364,11 +370,18 @@ function addOnIntent(context: ApiContext, allowIdeal: boolean) {
       (candidate) => candidate.BookingProductAddOnId === entry.BookingProductAddOnId,
     );
     if (!product || !addOn) throw badRequest(`AddOns[${index}] is not an add-on of the booking`);
+    // A capture charges each add-on once: a repeat would charge it twice under one intent.
+    if (seen.has(addOn.BookingProductAddOnId))
+      throw badRequest(`AddOns[${index}] repeats an add-on of this payment`);
+    seen.add(addOn.BookingProductAddOnId);
     if (addOn.ExtraAddOn !== 1 || addOn.RequestStatus !== 1)
       throw badRequest(`AddOns[${index}] is not an approved add-on`);
     if (addOn.PaymentStatus === 1) throw conflict(`AddOns[${index}] is already paid`);
     const known = addOnOf(context.state.fixtures, product.CategoryId, addOn.AddOnId);
-    if (!known || !sameAmount(Number(entry.Amount), known.Amount)) {
+    const entryAmount = Number(entry.Amount);
+    if (!isWholeCents(entryAmount))
+      throw badRequest(`AddOns[${index}].Amount may have at most two decimals`);
+    if (!known || !sameAmount(entryAmount, known.Amount)) {
       throw badRequest(`AddOns[${index}].Amount is not the price of the add-on`);
     }
     return { id: addOn.BookingProductAddOnId, amount: known.Amount };

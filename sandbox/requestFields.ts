@@ -47,6 +47,23 @@ export function requireNumber(
   return value;
 }
 
+/** Whether an amount in euros is a whole number of cents, so that what is charged is what is kept. */
+export function isWholeCents(value: number): boolean {
+  const cents = value * 100;
+  return Math.abs(cents - Math.round(cents)) < 1e-6;
+}
+
+/** An amount in euros: a number as `requireNumber` checks it, with at most two decimals. */
+export function requireMoney(
+  body: Body,
+  name: string,
+  options: { min?: number; max?: number } = {},
+): number {
+  const value = requireNumber(body, name, options);
+  if (!isWholeCents(value)) throw badRequest(`${name} may have at most two decimals`);
+  return value;
+}
+
 export function requireOneOf<T extends number>(body: Body, name: string, allowed: readonly T[]): T {
   const value = body[name];
   const match = allowed.find((candidate) => candidate === value);

@@ -586,4 +586,127 @@ describe('a tip or an add-on is paid once', () => {
     expect((await pay(second.ClientSecret)).status).toBe(200);
     expect((await client.post('captureAddOnPaymentNew', capture, { token })).status).toBe(409);
   });
+
+  test('a capture that lists an add-on twice is refused and charges nothing', async () => {
+    const capture = await approvedAddOn();
+    const [entry] = capture.AddOns as Record<string, unknown>[];
+    const intentsBefore = sandbox.state.intents.size;
+    const twice = await client.post(
+      'captureAddOnPaymentNew',
+      { ...capture, Amount: 25, AddOns: [entry, entry] },
+      { token },
+    );
+    expect(twice.status).toBe(400);
+    expect(sandbox.state.intents.size).toBe(intentsBefore);
+    // The add-on is still unpaid and can be paid once, for its own price.
+    const once = await client.post('captureAddOnPaymentNew', capture, { token });
+    const secret = (once.body.Data as { ClientSecret: string }).ClientSecret;
+    expect((await pay(secret)).body).toMatchObject({ amount: 1250 });
+  });
+});
+
+describe('a single-use promo code', () => {
+  const promo = {
+    PromoCode: 'WELCOME10',
+    PromoCodeId: 701,
+    PromoAmount: 9.4,
+    RemainingAmount: 0,
+    PaidPrice: 84.6,
+  };
+
+  async function savedWithPromo() {
+    const saved = await client.post('saveTempBooking', bookingBody(await tenOClock(), promo), {
+      token,
+    });
+    expect(saved.status).toBe(200);
+    return saved.body.Data as { BookingId: number; ClientSecret: string };
+  }
+
+  test('counts as used once a booking carrying it is paid, before its confirmation', async () => {
+    const first = await savedWithPromo();
+    await pay(first.ClientSecret);
+    const second = await client.post('saveTempBooking', bookingBody(await tenOClock(), promo), {
+      token,
+    });
+    expect(second.status).toBe(400);
+    expect(second.body.Message).toBe('This promo code was already used');
+    const check = await client.post(
+      'checkPromoCode',
+      { PromoCode: 'WELCOME10', TimeZone: 60 },
+      { token },
+    );
+    expect(check.status).toBe(400);
+    // The first booking itself is confirmed as usual.
+    const confirmed = await client.post(
+      'confirmBooking',
+      { BookingId: first.BookingId, PaymentStatus: 1, PaymentIntent: first.ClientSecret },
+      { token },
+    );
+    expect(confirmed.status).toBe(200);
+  });
+
+  test('a booking that got past the save with a used code is refused at confirmation and refunded', async () => {
+    const booking = await savedWithPromo();
+    await pay(booking.ClientSecret);
+    // Another booking of the same customer used the code meanwhile.
+    sandbox.state.promoUses.set('1001:701', 1);
+    const refused = await client.post(
+      'confirmBooking',
+      { BookingId: booking.BookingId, PaymentStatus: 1, PaymentIntent: booking.ClientSecret },
+      { token },
+    );
+    expect(refused.status).toBe(409);
+    expect(refused.body.Data).toEqual({ Refunded: true });
+    const intent = await client.control('payments/intent', { clientSecret: booking.ClientSecret });
+    expect(intent.body).toMatchObject({ amount: 8460, amountRefunded: 8460 });
+  });
+});
+
+describe('amounts are whole cents', () => {
+  test.each([
+    ['a tip', 'saveTipNew', { TipAmount: 7.505 }],
+    ['a tip past the limit', 'saveTipNew', { TipAmount: 10000 }],
+  ])('%s is refused with 400', async (_label, path, changes) => {
+    const reply = await client.post(
+      path,
+      { UserId: 1001, BookingId: 5002, PaymentMethod: 0, SaveCard: true, ...changes },
+      { token },
+    );
+    expect(reply.status).toBe(400);
+  });
+
+  test('the largest tip is taken, and what is recorded is what is charged', async () => {
+    const reply = await client.post(
+      'saveTipNew',
+      { UserId: 1001, BookingId: 5002, TipAmount: 9999, PaymentMethod: 0, SaveCard: true },
+      { token },
+    );
+    expect(reply.status).toBe(200);
+    const { ClientSecret } = reply.body.Data as { ClientSecret: string };
+    expect((await pay(ClientSecret)).body).toMatchObject({ amount: 999900 });
+    await client.post(
+      'confirmBooking',
+      { BookingId: 5002, PaymentStatus: 1, PaymentIntent: ClientSecret },
+      { token },
+    );
+    const list = await client.post('getBooking', { UserId: 1001 }, { token });
+    const tipped = (list.body.Data as { BookingId: number; Tip: unknown }[]).find(
+      (booking) => booking.BookingId === 5002,
+    );
+    expect(tipped?.Tip).toEqual({ PaymentStatus: 1, TipAmount: 9999 });
+  });
+
+  test.each([
+    ['PaidPrice', { PaidPrice: 94.001 }],
+    ['Amount', { Amount: 94.001 }],
+  ])(
+    'a booking whose %s has more than two decimals is refused with 400',
+    async (_field, changes) => {
+      const reply = await client.post('saveTempBooking', bookingBody(await tenOClock(), changes), {
+        token,
+      });
+      expect(reply.status).toBe(400);
+      expect(reply.body.Message).toMatch(/at most two decimals/);
+    },
+  );
 });

@@ -170,7 +170,10 @@ function sendText(
   response.end(body);
 }
 
-const errorBody = (message: string) => ({ Data: null, Message: message });
+const errorBody = (message: string, data: Record<string, unknown> | null = null) => ({
+  Data: data,
+  Message: message,
+});
 
 class Sandbox implements ControlTarget {
   state: SandboxState;
@@ -335,9 +338,9 @@ class Sandbox implements ControlTarget {
         body: loggedBody,
       });
     };
-    const fail = (status: number, message: string) => {
+    const fail = (status: number, message: string, data: Record<string, unknown> | null = null) => {
       log(status);
-      sendJson(response, status, errorBody(message));
+      sendJson(response, status, errorBody(message, data));
     };
 
     const route = Object.prototype.hasOwnProperty.call(apiRoutes, path)
@@ -409,7 +412,7 @@ class Sandbox implements ControlTarget {
       }
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      fail(error.status, error.message);
+      fail(error.status, error.message, error.data);
     }
   }
 

@@ -18,6 +18,7 @@ import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
 import { errorKind, logger } from '@/services/logger';
 import { createAppStore } from '@/store';
+import { watchPendingConfirmations } from '@/store/payment/pendingConfirmations';
 
 // Keep the splash screen up until the start-up screen (or the gallery) is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,6 +26,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** The one store of this run; sign-out resets its slices, a restart makes a new one. */
 export const store = createAppStore();
 registerSignOutService(store);
+watchPendingConfirmations(store);
 
 /**
  * Every URL the app is opened with goes to the payment provider, which finishes a payment step

@@ -91,11 +91,13 @@ function filledStars(row: string): number {
 describe('the other tip amount', () => {
   test.each([
     ['12', 12, true],
-    ['12.50', 12, true],
     ['007', 7, true],
-    ['12abc', 12, true],
-    ['0', 0, false],
     ['9999', 9999, true],
+    ['12.50', null, false],
+    ['7.5', null, false],
+    ['7,50', null, false],
+    ['12abc', null, false],
+    ['0', 0, false],
     ['10000', 10000, false],
     ['', null, false],
     ['abc', null, false],
@@ -106,19 +108,52 @@ describe('the other tip amount', () => {
     expect(canPayOtherTip(amount)).toBe(payable);
   });
 
-  test('the field shows exactly the amount "Pay" hands over', () => {
+  // Each key arrives as its own change with the whole text so far, as on a device.
+  const typeKeys = (text: string) => {
+    for (let end = 1; end <= text.length; end += 1) {
+      fireEvent.changeText(screen.getByTestId(id('tip.input')), text.slice(0, end));
+    }
+  };
+
+  test.each(['7.5', '7,50', '12.50', '1x'])(
+    'typing %j keeps the text as typed and "Pay" disabled',
+    (typed) => {
+      const { onTipSelection } = show(unrated(1));
+      press('tip.other');
+      typeKeys(typed);
+      expect(screen.getByTestId(id('tip.input')).props.value).toBe(typed);
+      expect(isDisabled('tip.pay')).toBe(true);
+      press('tip.pay');
+      expect(onTipSelection).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a whole amount typed key by key is what "Pay" hands over', () => {
     const { onTipSelection } = show(unrated(1));
     press('tip.other');
-    const input = screen.getByTestId(id('tip.input'));
-    fireEvent.changeText(input, '012.99');
+    typeKeys('12');
     expect(screen.getByTestId(id('tip.input')).props.value).toBe('12');
     press('tip.pay');
     expect(onTipSelection).toHaveBeenCalledWith(12, unrated(1));
-    fireEvent.changeText(input, '0');
+    fireEvent.changeText(screen.getByTestId(id('tip.input')), '0');
     expect(isDisabled('tip.pay')).toBe(true);
-    fireEvent.changeText(input, '');
+    fireEvent.changeText(screen.getByTestId(id('tip.input')), '');
     expect(screen.getByTestId(id('tip.input')).props.value).toBe('');
     expect(isDisabled('tip.pay')).toBe(true);
+  });
+
+  test('an amount over the limit is refused in the sheet with a message', () => {
+    const { onTipSelection } = show(unrated(1));
+    press('tip.other');
+    typeKeys('9999');
+    expect(screen.queryByTestId(id('tip.overLimit'))).toBeNull();
+    typeKeys('10000');
+    expect(screen.getByTestId(id('tip.overLimit'))).toHaveTextContent(
+      'A tip can be at most €9999.',
+    );
+    expect(isDisabled('tip.pay')).toBe(true);
+    press('tip.pay');
+    expect(onTipSelection).not.toHaveBeenCalled();
   });
 
   test.each([

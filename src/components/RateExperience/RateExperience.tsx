@@ -15,7 +15,8 @@ import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBotto
 import { Rating } from '@/components/Rating/Rating';
 import {
   canPayOtherTip,
-  otherTipText,
+  isOverTipLimit,
+  MAX_OTHER_TIP,
   readOtherTip,
 } from '@/components/RateExperience/tipAmountRule';
 import { AppText } from '@/components/text/AppText';
@@ -50,7 +51,8 @@ type Score = 'easeOfBooking' | 'experience' | 'professionalism' | 'quality' | 'v
 
 type State = Record<Score, number> & {
   feedback: string;
-  tipAmount: number | null;
+  /** The other amount exactly as typed; only a whole number of euros is ever paid. */
+  tipText: string;
   showTipInput: boolean;
   keyboardMargin: number;
   alertMessage: string;
@@ -73,7 +75,7 @@ const EMPTY_ENTRY = {
   quality: 0,
   value: 0,
   feedback: '',
-  tipAmount: null,
+  tipText: '',
 };
 
 const KEYBOARD_MARGIN = screenHeight * 0.3;
@@ -182,11 +184,11 @@ export class RateExperience<
   }
 
   onOtherTipChange(text: string): void {
-    this.setState({ tipAmount: readOtherTip(text) });
+    this.setState({ tipText: text });
   }
 
   payOtherTip(): void {
-    const { tipAmount } = this.state;
+    const tipAmount = readOtherTip(this.state.tipText);
     if (canPayOtherTip(tipAmount)) this.selectTip(tipAmount);
   }
 
@@ -275,7 +277,8 @@ export class RateExperience<
         </View>
       );
     }
-    const { showTipInput, tipAmount } = this.state;
+    const { showTipInput, tipText } = this.state;
+    const tipAmount = readOtherTip(tipText);
     return (
       <View>
         <AppText style={[styles.question, { color: colors.primaryDarkColor }]}>
@@ -288,11 +291,11 @@ export class RateExperience<
             <>
               <AppTextInput
                 testID={this.testID('tip.input')}
-                value={otherTipText(tipAmount)}
+                value={tipText}
                 onChangeText={this.onOtherTipChange}
                 keyboardType="number-pad"
                 autoCorrect={false}
-                maxLength={6}
+                maxLength={8}
                 placeholder={t('enterTip')}
                 placeholderTextColor={colors.placeholder}
                 style={[
@@ -306,6 +309,15 @@ export class RateExperience<
             this.tag('tip.other', t('tipOther'), this.openOtherTip)
           )}
         </View>
+        {showTipInput && isOverTipLimit(tipAmount) ? (
+          <AppText
+            testID={this.testID('tip.overLimit')}
+            accessibilityRole="alert"
+            style={[styles.tipLimit, { color: colors.red }]}
+          >
+            {t('tipOverLimit', { maxTip: String(MAX_OTHER_TIP) })}
+          </AppText>
+        ) : null}
       </View>
     );
   }
@@ -486,6 +498,12 @@ const styles = StyleSheet.create({
     marginRight: screenWidth * 0.025,
   },
   paidTag: { borderWidth: 0 },
+  tipLimit: {
+    ...fontStyles.spectralRegular,
+    fontSize: screenHeight * 0.016,
+    marginTop: -screenHeight * 0.01,
+    marginBottom: screenHeight * 0.02,
+  },
   disabled: { opacity: 0.5 },
   tagText: { ...fontStyles.spectralRegular, fontSize: screenHeight * 0.018 },
   tipInput: {

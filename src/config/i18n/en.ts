@@ -221,6 +221,7 @@ export const en = {
   addTipMessage: 'Would you like to add a tip?',
   tipOther: 'Other',
   enterTip: 'Enter tip',
+  tipOverLimit: 'A tip can be at most €%{maxTip}.',
   addressEditMessage:
     'Any updates to the address will be applicable to the future bookings. If you still want this to be affected on any existing bookings, please Contact Support.',
   staffNoAvailableForAddOn: 'Sorry, allotted staff is not available to cater following Add-on(s).',
@@ -313,9 +314,10 @@ export const en = {
   paymentConfirmationPending:
     'Your payment was received and is being confirmed. This can take a few minutes. If it does not show under My Bookings soon, please contact our support team at %{supportEmail} or %{supportPhone}.',
   bookingPaymentRefused:
-    'Sorry, your booking could not be confirmed, for instance because the time slot was taken meanwhile. Any amount taken will be refunded. Please choose a time slot again.',
-  paymentRefused:
-    'Sorry, your payment could not be confirmed. Any amount taken will be refunded. Please try again later.',
+    'Sorry, your booking could not be confirmed, for instance because the time slot was taken meanwhile. Please choose a time slot again.',
+  paymentRefused: 'Sorry, your payment could not be confirmed. Please try again later.',
+  paymentRefundedNote: 'The amount you paid has been refunded.',
+  paymentReceivedBeingConfirmed: 'Payment received, booking being confirmed',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -226,6 +226,7 @@ export const nl: Record<TranslationKey, string> = {
   addTipMessage: 'Wil je een fooi geven?',
   tipOther: 'Anders',
   enterTip: 'Vul fooi in',
+  tipOverLimit: 'Een fooi kan maximaal €%{maxTip} zijn.',
   addressEditMessage:
     'Wijzigingen in het adres gelden voor toekomstige boekingen. Wil je dat ze ook gelden voor bestaande boekingen, neem dan contact op met support.',
   staffNoAvailableForAddOn:
@@ -320,7 +321,8 @@ export const nl: Record<TranslationKey, string> = {
   paymentConfirmationPending:
     'Je betaling is ontvangen en wordt bevestigd. Dit kan enkele minuten duren. Staat ze niet snel onder Mijn boekingen, neem dan contact op met ons supportteam via %{supportEmail} of %{supportPhone}.',
   bookingPaymentRefused:
-    'Sorry, je boeking kon niet worden bevestigd, bijvoorbeeld omdat het tijdslot intussen bezet is. Een eventueel afgeschreven bedrag wordt terugbetaald. Kies opnieuw een tijdslot.',
-  paymentRefused:
-    'Sorry, je betaling kon niet worden bevestigd. Een eventueel afgeschreven bedrag wordt terugbetaald. Probeer het later opnieuw.',
+    'Sorry, je boeking kon niet worden bevestigd, bijvoorbeeld omdat het tijdslot intussen bezet is. Kies opnieuw een tijdslot.',
+  paymentRefused: 'Sorry, je betaling kon niet worden bevestigd. Probeer het later opnieuw.',
+  paymentRefundedNote: 'Het betaalde bedrag is terugbetaald.',
+  paymentReceivedBeingConfirmed: 'Betaling ontvangen, boeking wordt bevestigd',
 };

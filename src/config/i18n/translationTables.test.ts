@@ -10,7 +10,7 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 
 describe('translation tables', () => {
   it('hold the same keys in the same order', () => {
-    expect(keys).toHaveLength(273);
+    expect(keys).toHaveLength(276);
     expect(Object.keys(nl)).toEqual(keys);
   });
 
@@ -34,6 +34,7 @@ describe('translation tables', () => {
         location: 'Utrecht',
         supportEmail: 'support@example.org',
         supportPhone: '+31 200000000',
+        maxTip: 9999,
       });
       return text.trim() === '' || text.includes('[missing');
     });

@@ -1,5 +1,9 @@
-/** The two protected entries the app keeps: never anything else, never in plain key-value storage. */
-export type CredentialName = 'accessToken' | 'refreshToken';
+/**
+ * The protected entries the app keeps, never in plain key-value storage: the two tokens, and the
+ * payments taken whose confirmation the back end has not answered yet (they carry the payment's
+ * client secret).
+ */
+export type CredentialName = 'accessToken' | 'refreshToken' | 'pendingConfirmations';
 
 export interface CredentialStore {
   /** The entry's text, or undefined when it is not set; rejects when the store fails. */

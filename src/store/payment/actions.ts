@@ -13,6 +13,7 @@ import type { User } from '@/services/CommonUtils/userTypes';
 import { toActionError, type ActionError } from '@/services/RequestError';
 import type { AppThunk } from '@/store';
 import { bodyOf, isRecord, payloadOf, settle } from '@/store/common/replyReaders';
+import type { PendingConfirmation } from '@/store/payment/pendingConfirmations';
 import type { PaymentFailure, PaymentKind, SavedCard } from '@/store/payment/types';
 
 export const START_LOADING_PAYMENT = 'START_LOADING_PAYMENT';
@@ -21,6 +22,13 @@ export const FAILED_TO_GET_DATA_OF_PAYMENT = 'FAILED_TO_GET_DATA_OF_PAYMENT';
 export const FETCH_SAVED_CARDS_REQUEST = 'FETCH_SAVED_CARDS_REQUEST';
 export const FETCH_SAVED_CARDS_SUCCESS = 'FETCH_SAVED_CARDS_SUCCESS';
 export const FETCH_SAVED_CARDS_FAILURE = 'FETCH_SAVED_CARDS_FAILURE';
+
+export const SET_PENDING_CONFIRMATIONS = 'SET_PENDING_CONFIRMATIONS';
+
+export const setPendingConfirmations = (list: PendingConfirmation[]) => ({
+  type: SET_PENDING_CONFIRMATIONS,
+  list,
+});
 
 export const startLoading = (paymentType: PaymentKind) => ({
   type: START_LOADING_PAYMENT,

@@ -18,6 +18,7 @@ export const initialState: PaymentState = {
   savedCards: [],
   savedCardError: null,
   isLoadingSavedCards: false,
+  pendingConfirmations: [],
 };
 
 const cardNames: Record<string, string> = {
@@ -41,7 +42,7 @@ export function getCardIcon(brand: string): ImageSourcePropType | null {
   return Object.prototype.hasOwnProperty.call(cardIcons, brand) ? cardIcons[brand] : null;
 }
 
-type Payload = { paymentType?: unknown; data?: unknown; error?: unknown };
+type Payload = { paymentType?: unknown; data?: unknown; error?: unknown; list?: unknown };
 
 export function paymentReducer(
   state: PaymentState = initialState,
@@ -50,6 +51,13 @@ export function paymentReducer(
   const payload = action as UnknownAction & Payload;
   const paymentType = typeof payload.paymentType === 'string' ? payload.paymentType : '';
   switch (action.type) {
+    case types.SET_PENDING_CONFIRMATIONS:
+      return {
+        ...state,
+        pendingConfirmations: Array.isArray(payload.list)
+          ? (payload.list as PaymentState['pendingConfirmations'])
+          : [],
+      };
     case types.START_LOADING_PAYMENT:
       return { ...state, isLoading: true, paymentType, cardData: {}, iDealData: {} };
     case types.SET_DATA_FOR_PAYMENT: {

@@ -1,5 +1,6 @@
 import type { RootState } from '@/store';
 import { getCardIcon, getCardString } from '@/store/payment/reducer';
+import type { PendingConfirmation } from '@/store/payment/pendingConfirmations';
 import type { SavedCardView } from '@/store/payment/types';
 
 /** "Visa - xxxx - 4242" with the network's picture, one per saved card in reply order. */
@@ -21,4 +22,9 @@ export function isProcessingPayment(state: RootState): boolean {
 
 export function isLoadingCards(state: RootState): boolean {
   return state.paymentReducer.isLoadingSavedCards;
+}
+
+/** Payments taken whose confirmation the back end has not answered yet. */
+export function getPendingConfirmations(state: RootState): PendingConfirmation[] {
+  return state.paymentReducer.pendingConfirmations;
 }

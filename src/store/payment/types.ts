@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { PaymentIntentStatus, PaymentsError } from '@/platform/payments';
 import type { ActionError } from '@/services/RequestError';
+import type { PendingConfirmation } from '@/store/payment/pendingConfirmations';
 
 /** A saved payment method as the provider describes it; only these fields are read. */
 export type SavedCard = {
@@ -27,4 +28,6 @@ export type PaymentState = {
   savedCards: SavedCard[];
   savedCardError: ActionError | null;
   isLoadingSavedCards: boolean;
+  /** Payments taken whose confirmation the back end has not answered yet, as stored. */
+  pendingConfirmations: PendingConfirmation[];
 };

@@ -30,6 +30,9 @@ import {
   getUpdateBookingDetail,
   isSavingRating,
 } from '@/store/myBookings/selectors';
+import { sendPendingConfirmations } from '@/store/payment/pendingConfirmations';
+import { bookingWithPendingPayment } from '@/store/payment/pendingPaymentView';
+import { getPendingConfirmations } from '@/store/payment/selectors';
 import { getUser, getUserAddress } from '@/store/user/selectors';
 
 function addOnRoadOf(state: RootState): AddOnRoadState {
@@ -47,7 +50,7 @@ function addOnRoadOf(state: RootState): AddOnRoadState {
 const mapStateToProps = (state: RootState) => {
   const { bookingDetails, isLoadingBookingDetails } = getMyBookingDetails(state);
   return {
-    booking: bookingDetails,
+    booking: bookingWithPendingPayment(bookingDetails, getPendingConfirmations(state)),
     isLoading:
       isLoadingBookingDetails ||
       isSavingRating(state) ||
@@ -64,7 +67,9 @@ const mapStateToProps = (state: RootState) => {
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   readAddOnState: (): AddOnRoadState => dispatch((_next, getState) => addOnRoadOf(getState())),
   readBooking: () => dispatch((_next, getState) => getBookingDetails(getState())),
+  // A payment report still unanswered goes again whenever a booking is opened.
   fetchMyBookingsDetails: (request: BookingIdRequest, callback: ReplyCallback) => {
+    void dispatch(sendPendingConfirmations());
     void dispatch(fetchMyBookingsDetails(request, callback));
   },
   saveRating: saveRatingWith(dispatch),

@@ -3,10 +3,12 @@ import React from 'react';
 
 import MyBookingsScreenContainer from '@/screens/account/MyBookings/MyBookingsScreenContainer';
 import { APIServices } from '@/services/APIServices';
+import { getCredential, storeCredential } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 import { createRequestError } from '@/services/RequestError';
 import { createAppStore } from '@/store';
 import type { ServerBooking } from '@/store/myBookings/types';
+import { resetConfirmationTries } from '@/store/payment/pendingConfirmations';
 import { updateUserDetails } from '@/store/user/actions';
 
 import { buildDataReply } from '../../../../test/builders/apiReplies';
@@ -184,4 +186,19 @@ test('a tip chosen in the sheet opens the payment in tip mode for that booking',
     },
     { pop: true },
   );
+});
+
+test('opening the list sends a payment report still unanswered, and loads the list again once it is taken', async () => {
+  resetConfirmationTries();
+  const pending = { BookingId: 9, PaymentIntent: 'pi_9_secret', userId: 42, kind: 'booking' };
+  await storeCredential('pendingConfirmations', JSON.stringify([pending]));
+  const confirm = jest.spyOn(api, 'confirmBooking').mockResolvedValue(buildDataReply({}));
+  await open([], buildUser({ id: 42 }));
+  expect(confirm).toHaveBeenCalledWith({
+    BookingId: 9,
+    PaymentStatus: 1,
+    PaymentIntent: 'pi_9_secret',
+  });
+  expect(bookings).toHaveBeenCalledTimes(2);
+  expect(await getCredential('pendingConfirmations')).toBeUndefined();
 });

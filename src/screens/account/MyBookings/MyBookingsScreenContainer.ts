@@ -6,6 +6,7 @@ import type { MyBookingsRequest } from '@/services/api/myBookingsRecords';
 import type { AppDispatch, RootState } from '@/store';
 import { fetchMyBookings } from '@/store/myBookings/actions';
 import { getMyBooking, isSavingRating } from '@/store/myBookings/selectors';
+import { sendPendingConfirmations } from '@/store/payment/pendingConfirmations';
 import { getUser } from '@/store/user/selectors';
 
 const mapStateToProps = (state: RootState) => {
@@ -19,7 +20,10 @@ const mapStateToProps = (state: RootState) => {
 };
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  // A payment report still unanswered goes again whenever the list is opened or refreshed; once
+  // taken, the list is loaded again with that booking in it.
   fetchMyBookings: (request: MyBookingsRequest, callback: () => void) => {
+    void dispatch(sendPendingConfirmations());
     void dispatch(fetchMyBookings(request, callback));
   },
   saveRating: saveRatingWith(dispatch),

@@ -24,6 +24,7 @@ import { getAllBooking } from '@/store/booking/selectors';
 import { updateAppUsageMetaData } from '@/store/metadata/actions';
 import { getAppUsageMetadata } from '@/store/metadata/selectors';
 import type { AppUsageMetadata } from '@/store/metadata/types';
+import { setPendingConfirmations } from '@/store/payment/actions';
 import { updateUserDetails } from '@/store/user/actions';
 
 import { buildDataReply } from '../../../../test/builders/apiReplies';
@@ -326,4 +327,34 @@ test('the hardware back button is consumed while the screen is mounted; "Home" g
   expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
   unmount();
   expect(remove).toHaveBeenCalled();
+});
+
+test('while the payment waits for its confirmation: said so, no card PAID, support at hand; then confirmed in place', async () => {
+  const pending = {
+    BookingId: 1234,
+    PaymentIntent: 'pi_secret',
+    userId: 42,
+    kind: 'booking' as const,
+    savedAt: 0,
+  };
+  const { store, navigation } = await land(
+    [setPendingConfirmations([pending])].reduce(rootReducer, paidState()),
+  );
+  const beingConfirmed = 'Payment received, booking being confirmed';
+  expect(screen.getByTestId('bookingConfirmed.title')).toHaveTextContent(beingConfirmed);
+  for (const index of [0, 1]) {
+    expect(screen.getByTestId(`bookingConfirmed.carousel.card.${index}.tag`)).toHaveTextContent(
+      beingConfirmed.toUpperCase(),
+    );
+  }
+  expect(screen.queryByText('PAID')).toBeNull();
+  press('bookingConfirmed.support');
+  expect(navigation.navigate).toHaveBeenCalledWith('ChatSupport', undefined, { pop: true });
+
+  act(() => {
+    store.dispatch(setPendingConfirmations([]));
+  });
+  expect(screen.getByTestId('bookingConfirmed.title')).toHaveTextContent('Booking Confirmed');
+  expect(screen.getByTestId('bookingConfirmed.carousel.card.0.tag')).toHaveTextContent('PAID');
+  expect(screen.queryByTestId('bookingConfirmed.support')).toBeNull();
 });

@@ -41,6 +41,11 @@ import type { ConfirmedBooking } from '@/store/booking/types';
 import type { AppUsageMetadata } from '@/store/metadata/types';
 import type { BookingDetailView } from '@/store/myBookings/bookingDetailView';
 import type { MyBookingItem } from '@/store/myBookings/types';
+import {
+  isConfirmationPending,
+  type PendingConfirmation,
+} from '@/store/payment/pendingConfirmations';
+import { cardsWithPendingPayment } from '@/store/payment/pendingPaymentView';
 import { BookingConfirmedScreenStyles as styles } from '@/screens/booking/BookingConfirmed/BookingConfirmedScreenStyles';
 import {
   calendarEventMessage,
@@ -62,6 +67,8 @@ export type BookingConfirmedScreenProps = {
   userAddress: string;
   appUsageMetadata: AppUsageMetadata;
   upcomingBookings: MyBookingItem[];
+  /** Payments whose confirmation is not answered yet: this booking's among them shows so. */
+  pendingConfirmations: readonly PendingConfirmation[];
   updateUser: (user: User) => void;
   resetAllBooking: () => void;
   fetchSavedCards: (request: { UserId: User['id'] }) => void;
@@ -108,6 +115,7 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
     this.pushAnalytics = this.pushAnalytics.bind(this);
     this.onIndexChanged = this.onIndexChanged.bind(this);
     this.onContinue = this.onContinue.bind(this);
+    this.onSupport = this.onSupport.bind(this);
     this.onCalendarClick = this.onCalendarClick.bind(this);
     this.onCalendarButton = this.onCalendarButton.bind(this);
     this.onShareClick = this.onShareClick.bind(this);
@@ -299,6 +307,10 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
     navigateTo(this.props.navigation, 'Home');
   }
 
+  onSupport(): void {
+    navigateTo(this.props.navigation, 'ChatSupport');
+  }
+
   onShareClick(): void {
     shareBookingPicture(this.state.shareBookingImage);
   }
@@ -388,10 +400,28 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
 
   // ---- Drawing ----
 
+  private isPaymentPending(): boolean {
+    return isConfirmationPending(this.props.pendingConfirmations, this.state.bookingInfo.bookingId);
+  }
+
+  /** The booking as drawn and shared: its cards claim no payment the back end has not confirmed. */
+  private shownBooking(): ConfirmedBooking {
+    const { bookingInfo } = this.state;
+    if (!this.isPaymentPending()) return bookingInfo;
+    return {
+      ...bookingInfo,
+      bookingData: cardsWithPendingPayment(
+        bookingInfo.bookingData,
+        this.props.pendingConfirmations,
+        bookingInfo.bookingId,
+      ),
+    };
+  }
+
   getSharableImage() {
     return (
       <ShareBooking
-        booking={this.state.bookingInfo}
+        booking={this.shownBooking()}
         address={this.props.userAddress}
         onCaptureShareImage={this.onCaptureShareImage}
       />
@@ -410,6 +440,8 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
     const colors = getColors();
     const { bookingInfo, dateTime, progress } = this.state;
     const { user, userAddress } = this.props;
+    const isPending = this.isPaymentPending();
+    const cards = this.shownBooking().bookingData;
     return (
       <View
         testID="bookingConfirmed.screen"
@@ -420,8 +452,11 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
           style={[styles.scroll, { backgroundColor: colors.screenBackground }]}
           contentContainerStyle={styles.scrollContent}
         >
-          <AppText style={[styles.title, { color: colors.primaryDarkColor }]}>
-            {t('bookingConfirmed')}
+          <AppText
+            testID="bookingConfirmed.title"
+            style={[styles.title, { color: colors.primaryDarkColor }]}
+          >
+            {t(isPending ? 'paymentReceivedBeingConfirmed' : 'bookingConfirmed')}
           </AppText>
           <AppText
             testID="bookingConfirmed.dateTime"
@@ -439,7 +474,7 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
           <View style={styles.carouselArea}>
             <BookingDetailCarousel
               testID="bookingConfirmed.carousel"
-              data={bookingInfo.bookingData}
+              data={cards}
               onIndexChanged={this.onIndexChanged}
               calendarClicked={this.onCalendarButton}
               shareClicked={this.onShareClick}
@@ -460,6 +495,15 @@ export class BookingConfirmedScreen extends React.Component<BookingConfirmedScre
             />
           </View>
           <View style={styles.bottomArea}>
+            {isPending ? (
+              <Button
+                testID="bookingConfirmed.support"
+                title={t('chatSupport')}
+                onPress={this.onSupport}
+                containerStyle={[styles.homeButton, styles.supportButton]}
+                textStyle={styles.homeButtonText}
+              />
+            ) : null}
             <Button
               testID="bookingConfirmed.home"
               title={t('home')}

@@ -13,6 +13,7 @@ import { fetchMyBookings, fetchMyBookingsDetails } from '@/store/myBookings/acti
 import { getMyBooking, getMyBookingDetails } from '@/store/myBookings/selectors';
 import type { MyBookingItem } from '@/store/myBookings/types';
 import { fetchSavedCards } from '@/store/payment/actions';
+import { getPendingConfirmations } from '@/store/payment/selectors';
 import { updateUser } from '@/store/user/actions';
 import { getUser, getUserAddress } from '@/store/user/selectors';
 import { BookingConfirmedScreen } from '@/screens/booking/BookingConfirmed/BookingConfirmedScreen';
@@ -27,6 +28,7 @@ const mapStateToProps = (state: RootState) => {
     userAddress: getUserAddress(state),
     appUsageMetadata: getAppUsageMetadata(state),
     upcomingBookings: getMyBooking(state).upcomingBookings,
+    pendingConfirmations: getPendingConfirmations(state),
   };
 };
 

@@ -48,4 +48,5 @@ export const BookingConfirmedScreenStyles = StyleSheet.create({
     borderRadius: screenHeight * 0.01,
   },
   homeButtonText: { marginHorizontal: screenWidth * 0.15 },
+  supportButton: { marginBottom: screenHeight * 0.015 },
 });

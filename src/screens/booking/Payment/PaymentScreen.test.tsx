@@ -13,6 +13,7 @@ import {
 } from '@/platform/payments';
 import PaymentScreenContainer from '@/screens/booking/Payment/PaymentScreenContainer';
 import { APIServices } from '@/services/APIServices';
+import { getCredential, storeCredential } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 import { createRequestError } from '@/services/RequestError';
 import { createAppStore, rootReducer, type RootState } from '@/store';
@@ -22,6 +23,10 @@ import {
   setSelectedTimeSlot,
   setTimeSlotSessionValue,
 } from '@/store/booking/actions';
+import {
+  readStoredConfirmations,
+  resetConfirmationTries,
+} from '@/store/payment/pendingConfirmations';
 import { updateUserDetails } from '@/store/user/actions';
 
 import { buildDataReply } from '../../../../test/builders/apiReplies';
@@ -66,8 +71,10 @@ function intentReply(amountCents: number, status: PaymentIntentStatus = 'require
 let saveBooking: jest.SpyInstance;
 let confirm: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  resetConfirmationTries();
+  await storeCredential('pendingConfirmations', undefined);
   intentCount = 0;
   resetPayments();
   backend = createMemoryPaymentBackend();
@@ -159,9 +166,11 @@ type Outcome = {
   text: RegExp | null;
   next: ['navigate', string] | null;
   freshIntent: boolean;
+  /** Whether the payment is still stored as awaiting its confirmation at the end. */
+  pendingAfter?: boolean;
 };
 
-const paid = (text: RegExp = /Transaction Successful/): Outcome => ({
+const paid = (text: RegExp | null = /Transaction Successful/): Outcome => ({
   confirmations: 1,
   text,
   next: ['navigate', 'BookingConfirmed'],
@@ -178,24 +187,28 @@ test.each<
   ['decline, intent succeeded meanwhile', 'decline', 'succeeded', [], paid()],
   ['decline, intent processing', 'decline', 'processing', [], paid()],
   [
-    'confirmation failing once, then succeeding',
+    'confirmation failing once: the confirmation screen at once, the report again in the background',
     'pay',
     undefined,
     [serverError(502)],
-    {
-      ...paid(),
-      confirmations: 2,
-    },
+    { ...paid(null), confirmations: 2, pendingAfter: false },
   ],
   [
-    'confirmation failing every time',
+    'confirmation failing every time: pending, never a second payment',
     'pay',
     undefined,
-    [serverError(500), serverError(500), serverError(500)],
-    { ...paid(/being confirmed/), confirmations: 3 },
+    [serverError(503), serverError(503), serverError(503)],
+    { ...paid(null), confirmations: 2, pendingAfter: true },
   ],
   [
-    'confirmation refused by the back end',
+    'confirmation refused with 400: pending, not refused',
+    'pay',
+    undefined,
+    [serverError(400), serverError(400), serverError(400)],
+    { ...paid(null), confirmations: 2, pendingAfter: true },
+  ],
+  [
+    'confirmation refused by the back end (409)',
     'pay',
     undefined,
     [serverError(409)],
@@ -231,6 +244,40 @@ test.each<
   if (expected.next?.[1] === 'DayAndTime') {
     expect(store.getState().bookingReducer.shouldUpdateTimeSlot).toBe(true);
   }
+  const stored = readStoredConfirmations(await getCredential('pendingConfirmations'));
+  expect(stored.map((entry) => entry.PaymentIntent)).toEqual(
+    expected.pendingAfter ? ['pi_1_secret_x'] : [],
+  );
+  expect(store.getState().paymentReducer.pendingConfirmations).toHaveLength(
+    expected.pendingAfter ? 1 : 0,
+  );
+});
+
+test('a refusal whose reply says the payment was refunded says so', async () => {
+  confirm.mockRejectedValueOnce(
+    createRequestError('Request failed with status code 409', {
+      status: 409,
+      data: { Data: { Refunded: true }, Message: 'refunded' },
+    }),
+  );
+  await openWithIntent();
+  await answerSheet('pay');
+  await advance(1000);
+  expect(screen.getByText(/could not be confirmed.*has been refunded/)).toBeTruthy();
+});
+
+test('a report that never answers holds the screen no longer than its one request', async () => {
+  confirm.mockImplementation(
+    () =>
+      new Promise((_resolve, reject) =>
+        setTimeout(() => reject(createRequestError('timeout of 30000ms exceeded')), 30_000),
+      ),
+  );
+  const { navigation } = await openWithIntent();
+  await answerSheet('pay');
+  await advance(30_000);
+  expect(navigation.navigate).toHaveBeenCalledWith('BookingConfirmed', undefined, { pop: true });
+  expect(confirm).toHaveBeenCalledTimes(1);
 });
 
 test('success shows only after the back end confirmed, and closes itself 4 s after it is shown', async () => {
@@ -359,6 +406,20 @@ describe('promo code', () => {
     });
     expect(screen.getByText('Pay Now - €72')).toBeTruthy();
     expect(screen.getByText('Applied')).toBeTruthy();
+  });
+
+  test('a code refused with the booking (used meanwhile): "Invalid promo code" and the plain price', async () => {
+    checkWith(buildPromoCode({ Type: 0, Mode: 0, Value: 10, MaxAmount: 50, MinPurchaseAmount: 0 }));
+    await openWithIntent();
+    saveBooking.mockRejectedValueOnce(serverError(400));
+    await apply('ONCE10');
+    await advance(1000);
+    expect(saveBooking).toHaveBeenCalledTimes(2);
+    await advance(2000);
+    expect(screen.getByText('Invalid promo code')).toBeTruthy();
+    expect(saveBooking).toHaveBeenCalledTimes(3);
+    expect(saveBooking.mock.calls[2][0]).not.toHaveProperty('PromoCode');
+    expect(screen.getByText('Pay Now - €80')).toBeTruthy();
   });
 
   test('a voucher above the booking: the saving is the booking, the balance text, €0 and the booking wording', async () => {

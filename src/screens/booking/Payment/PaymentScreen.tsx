@@ -29,7 +29,6 @@ import {
   buildBookingIntentRequest,
   buildTipIntentRequest,
   euroText,
-  isDefiniteRefusal,
   isOutOfAreaFailure,
   paymentKindOf,
   readIntentReply,
@@ -42,7 +41,7 @@ import { PaymentScreenStyles as styles } from '@/screens/booking/Payment/Payment
 import { PaymentSheet, type PaidState } from '@/screens/booking/Payment/PaymentSheet';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type { ServerId } from '@/services/api/ApiReply';
-import type { BookingIntentRequest, ConfirmBookingRequest } from '@/services/api/bookingRecords';
+import type { BookingIntentRequest } from '@/services/api/bookingRecords';
 import type {
   AddOnIntentRequest,
   AddOnPaymentBase,
@@ -52,8 +51,11 @@ import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { logger } from '@/services/logger';
 import { NetworkAlert } from '@/services/NetworkAlert';
-import type { ActionError } from '@/services/RequestError';
 import type { BookingPayload, PromoSummary } from '@/store/booking/types';
+import type {
+  ConfirmationOutcome,
+  PendingConfirmation,
+} from '@/store/payment/pendingConfirmations';
 import type { UserAddressPayload } from '@/store/user/types';
 
 export type { PaymentRouteParams } from '@/screens/booking/Payment/paymentRequests';
@@ -85,9 +87,10 @@ export type PaymentScreenActionProps = {
   saveBooking: (request: BookingIntentRequest, callback: IntentCallback) => void;
   fetchTipIntent: (request: TipIntentRequest, callback: IntentCallback) => void;
   fetchAddonIntent: (request: AddOnIntentRequest, callback: IntentCallback) => void;
+  /** Stores the payment as pending, reports it once and calls back with what that came to. */
   confirmBooking: (
-    body: ConfirmBookingRequest,
-    callback: (confirmed: boolean, error: ActionError | null) => void,
+    payment: PendingConfirmation,
+    callback: (result: ConfirmationOutcome) => void,
   ) => void;
   setFlagToUpdateTimeSlot: (value: boolean) => void;
   /** Calls back with the discount as the store holds it once the check has been stored. */
@@ -406,7 +409,25 @@ export class PaymentScreen extends React.Component<PaymentScreenProps, PaymentSc
         isLoading: false,
         showNotInLocationPopup: kind === 'booking' && isOutOfAreaFailure(error),
       });
+      if (kind === 'booking' && this.state.isPromoApplied && statusInText(error) === 400) {
+        this.dropPromoRefusedAtBooking();
+      }
     };
+  }
+
+  /**
+   * The code passed its check but the booking with it was refused (a single-use code used
+   * meanwhile by another booking): the customer hears so and gets the plain price to pay.
+   */
+  private dropPromoRefusedAtBooking(): void {
+    this.showMessageAlert(t('invalidPromocode'));
+    this.setState({ isPromoApplied: false });
+    this.props.resetPromoCode(() =>
+      this.later(RESET_TO_PRICE_MS, () => {
+        this.updatePaidPrice();
+        this.requestFreshBookingIntent(PRICE_TO_REQUEST_MS);
+      }),
+    );
   }
 
   // ---- The sheet's outcome ----
@@ -427,39 +448,59 @@ export class PaymentScreen extends React.Component<PaymentScreenProps, PaymentSc
   }
 
   private updateBookingPaymentStatusNew(intent: HeldIntent, paid: PaidState): void {
+    const { paymentType } = this.state;
+    if (paymentType === null) return;
     const isPaymentSkipped = this.state.intentAmount <= 0;
     this.cancelPendingSteps();
     this.setState({ isLoading: true });
-    const body: ConfirmBookingRequest = {
+    const payment: PendingConfirmation = {
       BookingId: intent.BookingId,
-      PaymentStatus: 1,
       PaymentIntent: intent.ClientSecret,
+      userId: this.props.user.id ?? this.props.userPayload.UserId ?? '',
+      kind: paymentType,
+      savedAt: Date.now(),
+      ...(paid === 'processing' ? { processing: true } : {}),
     };
-    this.props.confirmBooking(body, (confirmed, error) => {
+    // One report only: a lost one stays stored and goes again in the background, so the
+    // customer waits at most one request's time-out here.
+    this.props.confirmBooking(payment, (result) => {
       if (this.unmounted) return;
       this.setState({ isLoading: false });
-      if (confirmed) {
+      if (result.outcome === 'taken') {
         this.setState({ showPaymentSucceedPopup: true, isPaymentSkipped });
         return;
       }
-      // A payment still on its way is not refused by a back end that has not seen it yet.
-      if (paid !== 'processing' && isDefiniteRefusal(statusInText(error?.message))) {
-        this.showPaymentRefused();
+      if (result.outcome === 'refused') {
+        this.showPaymentRefused(result.refunded);
         return;
       }
-      this.showMessageAlert(
-        t('paymentConfirmationPending', {
-          supportEmail: AppConfig.supportEmail,
-          supportPhone: AppConfig.supportPhoneText,
-        }),
-        [{ text: t('okay'), onPress: () => this.moveOnAfterPayment(false) }],
-      );
+      this.showConfirmationPending();
     });
   }
 
-  private showPaymentRefused(): void {
+  /**
+   * The money is taken but the back end has not said so yet. A new booking moves on to its
+   * confirmation screen, which says so and offers support; a tip or add-ons say it here.
+   */
+  private showConfirmationPending(): void {
+    if (this.state.paymentType === 'booking') {
+      this.moveOnAfterPayment(false);
+      return;
+    }
+    this.showMessageAlert(
+      t('paymentConfirmationPending', {
+        supportEmail: AppConfig.supportEmail,
+        supportPhone: AppConfig.supportPhoneText,
+      }),
+      [{ text: t('okay'), onPress: () => this.moveOnAfterPayment(false) }],
+    );
+  }
+
+  /** The back end refused the payment: the money is spoken of only when its answer says. */
+  private showPaymentRefused(refunded: boolean): void {
     const isBooking = this.state.paymentType === 'booking';
-    this.showMessageAlert(t(isBooking ? 'bookingPaymentRefused' : 'paymentRefused'), [
+    const refusal = t(isBooking ? 'bookingPaymentRefused' : 'paymentRefused');
+    this.showMessageAlert(refunded ? `${refusal} ${t('paymentRefundedNote')}` : refusal, [
       {
         text: t('okay'),
         onPress: () => (isBooking ? this.backToChoosingTime() : this.props.navigation.goBack()),

@@ -7,12 +7,17 @@ import {
   type PaymentScreenStateProps,
 } from '@/screens/booking/Payment/PaymentScreen';
 import type { AppThunk, RootState } from '@/store';
-import { confirmBooking, saveBooking, setFlagToUpdateTimeSlot } from '@/store/booking/actions';
+import { saveBooking, setFlagToUpdateTimeSlot } from '@/store/booking/actions';
 import { getBookingPayload, getPromoAmount, isSessionExpired } from '@/store/booking/selectors';
 import { getCategories } from '@/store/categories/selectors';
 import { fetchAddonIntent, fetchTipIntent } from '@/store/fetchIntent/actions';
 import { fetchMyBookings, fetchMyBookingsDetails, updateTipInfo } from '@/store/myBookings/actions';
 import { getMyBookingDetails } from '@/store/myBookings/selectors';
+import {
+  reportPayment,
+  type ConfirmationOutcome,
+  type PendingConfirmation,
+} from '@/store/payment/pendingConfirmations';
 import { checkPromoCode, resetPromoCode } from '@/store/promocode/actions';
 import { getPromoCode, getPromoCodeResult } from '@/store/promocode/selectors';
 import { getUser, getUserPayload, isLocationChanged } from '@/store/user/selectors';
@@ -50,6 +55,17 @@ const checkPromoCodeAndRead =
   ): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
     dispatch(checkPromoCode(code, (_reply, error) => callback(error, checkedPromo(getState()))));
+
+/** Reports the payment; the screen hears the outcome only while its session runs. */
+const confirmBooking =
+  (
+    payment: PendingConfirmation,
+    callback: (result: ConfirmationOutcome) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, session) => {
+    const result = await dispatch(reportPayment(payment));
+    session.guard(callback)(result);
+  };
 
 const mapDispatchToProps = {
   saveBooking,
