@@ -324,6 +324,10 @@ async function supportAndAccount(page: Page, language: Language) {
   await page.getByTestId('preferences.calendar.switch').click();
   await expect.poll(async () => (await loggedRequests('updateProfile')).length).toBe(before + 1);
 
+  // The sandbox's clock stands where the journey set it while the device's runs on, and a
+  // deletion takes only a fresh sign-in proof: both clocks agree again before it.
+  const deviceNow = await page.evaluate(() => Date.now());
+  await sandbox().control('clock', { now: new Date(deviceNow).toISOString() });
   await page.getByTestId('preferences.delete').click();
   await waitForRoute(page, 'deleteAccount');
   await page.getByTestId('deleteAccount.reason.0').click();
@@ -342,7 +346,7 @@ async function supportAndAccount(page: Page, language: Language) {
     Provider: 1,
     FcmToken: null,
     Type: 0,
-    AuthToken: `local.facebook.fb-200003.${Date.now()}`,
+    AuthToken: `local.facebook.fb-200003.${deviceNow}`,
   });
   expect(again.status).toBe(404);
   const { local, credentials } = await readStorage(page);

@@ -15,12 +15,19 @@ import {
   type Body,
 } from './requestFields';
 import { textHead } from './requestLog';
-import { takeId, type UserRow } from './sandboxState';
-import { issueAccessToken, issueAnonymousToken, openSession } from './tokens';
+import { takeId, type Upload, type UserRow } from './sandboxState';
+import {
+  dropSession,
+  issueAccessToken,
+  issueAnonymousToken,
+  openSession,
+  sessionByRefreshToken,
+} from './tokens';
 import { unreadMessageCount } from './apiContent';
 import {
+  checkProof,
   findUserByProvider,
-  proofMatches,
+  proofIssuedAt,
   providerIdOf,
   userRecord,
   type ProviderCode,
@@ -28,9 +35,73 @@ import {
 
 const PROVIDER_CODES: readonly ProviderCode[] = [0, 1, 2];
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-const MAX_UPLOADS = 100;
-const MAX_UPLOADED_BYTES = 64 * 1024 * 1024;
+// Pictures are kept in two pools, so uploads without a customer's token can only push out each
+// other; a picture a customer record points to is never pushed out.
+const UPLOAD_POOLS = {
+  customer: { count: 100, bytes: 64 * 1024 * 1024 },
+  anonymous: { count: 30, bytes: 16 * 1024 * 1024 },
+};
+const MAX_KEPT_PICTURE_BYTES = 160 * 1024 * 1024;
 const MAX_KEPT_RECORDS = 500;
+// Accounts made by sign-ups beyond the seeded ones; deleted accounts make room first.
+const MAX_ACCOUNTS = 5000;
+// The longest text kept of each field a caller stores; a longer one is refused, never cut.
+const TEXT_LIMITS: Record<string, number> = {
+  ProviderIdentifier: 256,
+  AuthToken: 4096,
+  FcmToken: 4096,
+  Name: 200,
+  Email: 254,
+  Contact: 40,
+  ImagePath: 300,
+  ImageURL: 1000,
+  Street: 300,
+  City: 200,
+  Zip: 20,
+  Floor: 30,
+  Notes: 2000,
+  Feedback: 4000,
+};
+
+/** Refuses a text field longer than the sandbox keeps (a field with no limit of its own: 1,000). */
+function withinLimit(name: string, value: string): string {
+  const limit = TEXT_LIMITS[name] ?? 1000;
+  if (value.length > limit) throw badRequest(`${name} must be at most ${limit} characters`);
+  return value;
+}
+
+const boundedString = (body: Body, name: string) => withinLimit(name, requireString(body, name));
+
+/** A provider's proof for this identity that was issued in the last few minutes. */
+function requireFreshProof(
+  context: ApiContext,
+  provider: ProviderCode,
+  identifier: string,
+  proof: string,
+): void {
+  const check = checkProof(proof, provider, identifier, context.state.clock.now());
+  if (check === 'mismatch') {
+    throw new HttpError(401, 'The sign-in proof does not match this identity');
+  }
+  if (check === 'stale') {
+    throw new HttpError(401, 'The sign-in proof is too old or from the future: sign in again');
+  }
+}
+
+/** Room for one more account: the oldest deleted account goes, or the sign-up is refused. */
+function makeRoomForAccount(state: ApiContext['state']): void {
+  const seeded = state.fixtures.users.length;
+  if (state.users.size < seeded + MAX_ACCOUNTS) return;
+  const seededIds = new Set(state.fixtures.users.map((user) => user.UserId));
+  const deleted = [...state.users.values()].find(
+    (user) => user.deleted && !seededIds.has(user.UserId),
+  );
+  if (!deleted) throw new HttpError(503, 'The sandbox holds as many accounts as it keeps');
+  state.users.delete(deleted.UserId);
+  for (const session of [...state.sessions.values()]) {
+    if (session.userId === deleted.UserId) dropSession(state, session);
+  }
+}
 
 function tokensFor(context: ApiContext, user: UserRow) {
   return openSession(
@@ -50,31 +121,32 @@ function login(context: ApiContext) {
   if (type === 1) return { Data: { AnonymousToken: issueAnonymousToken(state) } };
 
   const provider = requireOneOf(body, 'Provider', PROVIDER_CODES);
-  const identifier = requireString(body, 'ProviderIdentifier');
+  const identifier = boundedString(body, 'ProviderIdentifier');
   // A provider id alone proves nothing: without the provider's token anyone who knows the id
-  // could sign in as that customer.
-  const proof = requireString(body, 'AuthToken');
-  if (!proofMatches(proof, provider, identifier)) {
-    throw new HttpError(401, 'The sign-in proof does not match this identity');
-  }
+  // could sign in as that customer, and an old token could be replayed.
+  const proof = boundedString(body, 'AuthToken');
+  requireFreshProof(context, provider, identifier, proof);
+  const fcmToken =
+    typeof body.FcmToken === 'string' ? withinLimit('FcmToken', body.FcmToken) : null;
   const user = findUserByProvider(state.users.values(), provider, identifier);
   if (!user) throw notFound('No account exists for this identity');
-  user.FcmToken = typeof body.FcmToken === 'string' ? body.FcmToken : user.FcmToken;
+  user.FcmToken = fcmToken ?? user.FcmToken;
   return { Data: { ...userRecord(user), ...tokensFor(context, user) } };
 }
 
 function signUp(context: ApiContext) {
   const { body, state } = context;
   const provider = requireOneOf(body, 'Provider', PROVIDER_CODES);
-  const identifier = requireString(body, 'ProviderIdentifier');
-  const proof = requireString(body, 'AuthToken');
-  const email = requireString(body, 'Email').trim();
+  const identifier = boundedString(body, 'ProviderIdentifier');
+  const proof = boundedString(body, 'AuthToken');
+  const email = withinLimit('Email', requireString(body, 'Email').trim());
   if (!email.includes('@')) throw badRequest('Email must be an e-mail address');
-  const name = optionalString(body, 'Name') ?? '';
+  const name = withinLimit('Name', optionalString(body, 'Name') ?? '');
   const imagePath = optionalString(body, 'ImagePath');
-  if (!proofMatches(proof, provider, identifier)) {
-    throw new HttpError(401, 'The sign-in proof does not match this identity');
-  }
+  if (imagePath !== undefined) withinLimit('ImagePath', imagePath);
+  const fcmToken =
+    typeof body.FcmToken === 'string' ? withinLimit('FcmToken', body.FcmToken) : null;
+  requireFreshProof(context, provider, identifier, proof);
   if (findUserByProvider(state.users.values(), provider, identifier)) {
     throw conflict('An account exists for this identity: sign in instead');
   }
@@ -87,6 +159,7 @@ function signUp(context: ApiContext) {
   if (imagePath !== undefined && imagePath !== '' && !state.uploads.has(imagePath)) {
     throw badRequest('ImagePath names no uploaded picture');
   }
+  makeRoomForAccount(state);
   const user: UserRow = {
     UserId: takeId(state, 'user'),
     GoogleId: provider === 0 ? identifier : '',
@@ -112,8 +185,9 @@ function signUp(context: ApiContext) {
     SavedCards: [],
     deleted: false,
     deletedBySession: null,
-    FcmToken: typeof body.FcmToken === 'string' ? body.FcmToken : null,
+    FcmToken: fcmToken,
     LastMessageRead: null,
+    lastSignInAt: null,
   };
   state.users.set(user.UserId, user);
   return { Data: { ...userRecord(user), ...tokensFor(context, user) } };
@@ -125,9 +199,7 @@ function getNewToken(context: ApiContext) {
   if (refreshToken !== undefined && typeof refreshToken !== 'string') {
     throw badRequest('RefreshToken must be a text');
   }
-  const session = [...state.sessions.values()].find(
-    (candidate) => !candidate.revoked && candidate.refreshToken === refreshToken,
-  );
+  const session = refreshToken ? sessionByRefreshToken(state, refreshToken) : undefined;
   if (!refreshToken || !session) throw forbidden('The refresh token is not valid');
   const user = state.users.get(session.userId);
   if (!user || user.deleted) throw new HttpError(417, 'The account was deleted');
@@ -152,7 +224,7 @@ const textOrEmpty = (body: Body, name: string): string => {
   const value = body[name];
   if (value === null) return '';
   if (typeof value !== 'string') throw badRequest(`${name} must be a text`);
-  return value;
+  return withinLimit(name, value);
 };
 
 const coordinate = (body: Body, name: string, limit: number): number => {
@@ -193,6 +265,7 @@ function updateProfile(context: ApiContext) {
     if (floor !== null && typeof floor !== 'string' && typeof floor !== 'number') {
       throw badRequest('Floor must be a text or a number');
     }
+    if (typeof floor === 'string') withinLimit('Floor', floor);
     changes.Floor = floor ?? '';
   }
   if (has(body, 'Gender')) changes.Gender = nullableCode(body, 'Gender', [0, 1, 2]);
@@ -240,16 +313,39 @@ function uploadImage(context: ApiContext) {
   const kind = pictureType(bytes);
   if (!kind) throw badRequest('Base must hold a JPEG, PNG, GIF or WebP picture');
   const path = `uploads/${randomBytes(12).toString('hex')}.${kind.extension}`;
-  const { uploads } = context.state;
-  uploads.set(path, { contentType: kind.type, bytes });
-  // Memory is all the sandbox has: the oldest pictures make room for new ones.
-  let kept = [...uploads.values()].reduce((sum, upload) => sum + upload.bytes.length, 0);
-  while (uploads.size > MAX_UPLOADS || kept > MAX_UPLOADED_BYTES) {
-    const oldest = uploads.keys().next().value as string;
-    kept -= uploads.get(oldest)?.bytes.length ?? 0;
-    uploads.delete(oldest);
-  }
+  const owner = context.caller.kind === 'user' ? context.caller.userId : null;
+  makeRoomForUpload(context.state, owner, bytes.length);
+  context.state.uploads.set(path, { contentType: kind.type, bytes, owner });
   return { Data: { ImagePath: path, ImageURL: `${context.origin}/${path}` } };
+}
+
+/**
+ * Memory is all the sandbox has: the oldest pictures of the upload's own pool make room for it,
+ * but never one a customer record points to. Those count only against the limit of all kept
+ * pictures, past which an upload is refused rather than a customer's photo lost.
+ */
+function makeRoomForUpload(state: ApiContext['state'], owner: number | null, size: number): void {
+  const limit = owner === null ? UPLOAD_POOLS.anonymous : UPLOAD_POOLS.customer;
+  const inUse = new Set(
+    [...state.users.values()].filter((user) => !user.deleted).map((user) => user.ImagePath),
+  );
+  const evictable = [...state.uploads].filter(
+    ([path, upload]) => !inUse.has(path) && (upload.owner === null) === (owner === null),
+  );
+  let count = evictable.length + 1;
+  let bytes = evictable.reduce((sum, [, upload]) => sum + upload.bytes.length, size);
+  while (count > limit.count || bytes > limit.bytes) {
+    const [path, upload] = evictable.shift() as [string, Upload];
+    state.uploads.delete(path);
+    count -= 1;
+    bytes -= upload.bytes.length;
+  }
+  const total = [...state.uploads.values()].reduce(
+    (sum, upload) => sum + upload.bytes.length,
+    size,
+  );
+  if (total > MAX_KEPT_PICTURE_BYTES)
+    throw new HttpError(503, 'The sandbox keeps no more pictures');
 }
 
 function updateUserExtras(context: ApiContext) {
@@ -259,17 +355,14 @@ function updateUserExtras(context: ApiContext) {
   if (!has(body, 'FcmToken') && !has(body, 'LastMessageRead')) {
     throw badRequest('FcmToken or LastMessageRead is required');
   }
-  if (has(body, 'FcmToken')) user.FcmToken = requireString(body, 'FcmToken');
+  if (has(body, 'FcmToken')) user.FcmToken = boundedString(body, 'FcmToken');
   if (has(body, 'LastMessageRead')) user.LastMessageRead = requireInstant(body, 'LastMessageRead');
   return { Data: true };
 }
 
 function endSession(context: ApiContext, sessionId: string) {
   const session = context.state.sessions.get(sessionId);
-  if (session) session.revoked = true;
-  for (const [token, access] of context.state.accessTokens) {
-    if (access.sessionId === sessionId) context.state.accessTokens.delete(token);
-  }
+  if (session) dropSession(context.state, session);
 }
 
 function logout(context: ApiContext) {
@@ -284,13 +377,20 @@ function deleteUser(context: ApiContext) {
   requireId(context.body, 'UserId');
   if (context.caller.kind !== 'user') throw forbidden('A signed-in customer is required');
   // A stolen session alone cannot delete an account: the customer signed in again with the
-  // account's own provider just before, and that sign-in's proof comes along.
-  const proof = requireString(context.body, 'AuthToken');
-  const proven = PROVIDER_CODES.some((provider) => {
-    const identifier = providerIdOf(user, provider);
-    return Boolean(identifier) && proofMatches(proof, provider, identifier);
+  // account's own provider just before, and that fresh proof comes along. A proof issued before
+  // the last sign-in (that sign-in's own, say) is a replay.
+  const proof = boundedString(context.body, 'AuthToken');
+  const provider = PROVIDER_CODES.find((code) => {
+    const identifier = providerIdOf(user, code);
+    return Boolean(identifier) && proofIssuedAt(proof, code, identifier) !== null;
   });
-  if (!proven) throw new HttpError(401, 'The re-authentication does not match this account');
+  if (provider === undefined)
+    throw new HttpError(401, 'The re-authentication does not match this account');
+  requireFreshProof(context, provider, providerIdOf(user, provider), proof);
+  const issued = proofIssuedAt(proof, provider, providerIdOf(user, provider)) ?? 0;
+  if (user.lastSignInAt && issued <= user.lastSignInAt.getTime()) {
+    throw new HttpError(401, 'The re-authentication is older than the last sign-in');
+  }
   user.deleted = true;
   user.deletedBySession = context.caller.sessionId;
   const now = context.state.clock.now();

@@ -25,6 +25,19 @@ const SECRET_VALUE = [
   /^eyJ[\w-]*\.[\w-]*\.[\w-]*$/,
 ];
 const MASK = '[redacted]';
+// The same secrets inside a longer text (`token=access_…`, `Token access_…`, a URL's query). Each
+// pattern starts at a word boundary or a fixed prefix, so even a hostile text is read in one pass.
+const SECRET_INSIDE: [RegExp, string][] = [
+  [/\b(pi_[A-Za-z0-9]+)_secret_\w+/g, `$1_secret_${MASK}`],
+  [/\b\w*?_secret_\w+/g, MASK],
+  [/\bek_\w+/g, MASK],
+  [/\b[A-Za-z]+_[0-9a-f]{32,}/gi, MASK],
+  [/\blocal\.[a-z]+\.[^\s"'&,;]+?\.\d+\b/g, MASK],
+  [/\b(Bearer|Token)(\s+)\S+/gi, `$1$2${MASK}`],
+  [/\beyJ[\w-]*\.[\w-]*\.[\w-]*/g, MASK],
+];
+// Masking reads only the head of a text, a little more than the log keeps of it.
+const MASKED_HEAD = 2048;
 
 // What the log keeps of a body: enough to assert on, never a whole upload or a huge list, so
 // that 300 logged requests stay a few megabytes at most.
@@ -55,13 +68,20 @@ export function textHead(text: string, length: number): string {
   return Buffer.from(text.slice(0, length), 'utf8').toString('utf8');
 }
 
+/** A text with every token-shaped value in it masked. */
+export function maskSecrets(text: string): string {
+  return SECRET_INSIDE.reduce((masked, [pattern, mask]) => masked.replace(pattern, mask), text);
+}
+
 function cutText(text: string): string {
-  const clientSecret = CLIENT_SECRET.exec(text.trim());
+  const trimmed = text.length > MASKED_HEAD ? '' : text.trim();
+  const clientSecret = CLIENT_SECRET.exec(trimmed);
   if (clientSecret) return `${clientSecret[1]}_secret_${MASK}`;
-  if (SECRET_VALUE.some((pattern) => pattern.test(text.trim()))) return MASK;
-  return text.length > MAX_LOGGED_TEXT
-    ? `${textHead(text, MAX_LOGGED_TEXT)}… (${text.length} characters)`
-    : text;
+  if (SECRET_VALUE.some((pattern) => pattern.test(trimmed))) return MASK;
+  const masked = maskSecrets(textHead(text, MASKED_HEAD));
+  return text.length > MAX_LOGGED_TEXT || masked.length > MAX_LOGGED_TEXT
+    ? `${textHead(masked, MAX_LOGGED_TEXT)}… (${text.length} characters)`
+    : masked;
 }
 
 function redactAt(value: unknown, depth: number): unknown {
@@ -97,13 +117,13 @@ export function loggedHeaders(headers: IncomingHttpHeaders): Record<string, stri
   const picked: Record<string, string> = {};
   for (const name of LOGGED_HEADERS) {
     const value = headers[name];
-    if (typeof value === 'string') picked[name] = value;
+    if (typeof value === 'string') picked[name] = cutText(value);
   }
   const authorization = headers.authorization;
   if (typeof authorization === 'string') {
-    picked.authorization = /^Bearer\s+\S/.test(authorization)
-      ? 'Bearer [redacted]'
-      : cutText(authorization);
+    // Whatever the scheme, only its name is kept; a bare value is masked when token-shaped.
+    const scheme = /^([A-Za-z][\w-]*)\s+\S/.exec(authorization.trim());
+    picked.authorization = scheme ? `${scheme[1]} ${MASK}` : cutText(authorization);
   }
   return picked;
 }

@@ -86,6 +86,56 @@ describe('profile', () => {
   });
 });
 
+describe('kept pictures', () => {
+  const upload = async (asCustomer: boolean) =>
+    (
+      await client.post(
+        'uploadImage',
+        { Base: `data:image/png;base64,${PIXEL}` },
+        asCustomer ? { token } : {},
+      )
+    ).body.Data as { ImagePath: string };
+  const served = async (path: string) =>
+    (await send(`${sandbox.url}/${path}`, 'GET', {})).headers['content-type'];
+
+  test('uploads without a token never push out a picture a customer record points to', async () => {
+    // A sign-up's photo is uploaded before there is an account, so without a token.
+    const signUpPhoto = await upload(false);
+    const created = await client.post('signUp', {
+      Provider: 0,
+      ProviderIdentifier: 'g-100002',
+      AuthToken: `local.google.g-100002.${NOW.getTime()}`,
+      Email: 'bram.jansen@example.com',
+      Name: 'Bram Jansen',
+      ImagePath: signUpPhoto.ImagePath,
+    });
+    expect(created.status).toBe(200);
+    const profilePhoto = await upload(true);
+    await client.post('updateProfile', { UserId: 1001, ...profilePhoto }, { token });
+    const pending = await upload(true);
+
+    const anonymous = [];
+    for (let index = 0; index < 150; index += 1) anonymous.push(await upload(false));
+
+    expect(await served(signUpPhoto.ImagePath)).toBe('image/png');
+    expect(await served(profilePhoto.ImagePath)).toBe('image/png');
+    // A customer's upload not yet saved to the profile is not the anonymous uploads' to take.
+    expect(await served(pending.ImagePath)).toBe('image/png');
+    // They push out only each other: the oldest went, the newest stay.
+    expect(await served(anonymous[0].ImagePath)).not.toBe('image/png');
+    expect(await served(anonymous[149].ImagePath)).toBe('image/png');
+  });
+
+  test("customers' own uploads push out older unsaved ones, never a profile's picture", async () => {
+    const profilePhoto = await upload(true);
+    await client.post('updateProfile', { UserId: 1001, ...profilePhoto }, { token });
+    const first = await upload(true);
+    for (let index = 0; index < 120; index += 1) await upload(true);
+    expect(await served(profilePhoto.ImagePath)).toBe('image/png');
+    expect(await served(first.ImagePath)).not.toBe('image/png');
+  });
+});
+
 describe('metadata and messages', () => {
   test('each requested part answers under its own key, with the unread count for the customer', async () => {
     const zips = await client.post('metadata', { Metadata: ['ServiceZipCode'] });

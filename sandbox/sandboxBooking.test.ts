@@ -16,11 +16,13 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 async function signIn(): Promise<void> {
+  // The picker's proof is issued at the sandbox's own now, wherever a test moved its clock.
+  const issued = new Date(sandbox.state.clock.now()).getTime();
   const login = await client.post('login', {
     Type: 0,
     Provider: 0,
     ProviderIdentifier: 'g-100001',
-    AuthToken: 'local.google.g-100001.1700000000000',
+    AuthToken: `local.google.g-100001.${issued}`,
     FcmToken: null,
   });
   token = (login.body.Data as { AccessToken: string }).AccessToken;

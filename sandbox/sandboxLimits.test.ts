@@ -66,6 +66,89 @@ describe('body limits', () => {
   });
 });
 
+describe('what a caller can store', () => {
+  const bramSignUp = {
+    Provider: 0,
+    ProviderIdentifier: 'g-100002',
+    Email: 'bram.jansen@example.com',
+    Name: 'Bram Jansen',
+  };
+  const proof = (id: string) => `local.google.${id}.${Date.now()}`;
+
+  test.each([
+    ['a sign-up name', 'signUp', { Name: 'x'.repeat(201) }, /Name must be at most 200/],
+    ['a sign-up e-mail', 'signUp', { Email: `${'x'.repeat(250)}@example.com` }, /Email/],
+    ['a provider id', 'signUp', { ProviderIdentifier: 'g'.repeat(300) }, /ProviderIdentifier/],
+    ['a push token', 'signUp', { FcmToken: 'f'.repeat(5000) }, /FcmToken/],
+    ['a feedback', 'saveAccountDeleteFeedback', { Feedback: 'x'.repeat(4001) }, /Feedback/],
+    ['profile notes', 'updateProfile', { Notes: 'x'.repeat(2001) }, /Notes/],
+  ])(
+    '%s longer than the sandbox keeps is refused with 400',
+    async (_case, path, change, message) => {
+      const { AccessToken } = (await client.control('tokens', { UserId: 1001 })).body as {
+        AccessToken: string;
+      };
+      const body =
+        path === 'signUp'
+          ? {
+              ...bramSignUp,
+              AuthToken: proof(
+                'ProviderIdentifier' in change ? change.ProviderIdentifier : 'g-100002',
+              ),
+              ...change,
+            }
+          : { UserId: 1001, IssueType: 5, ...change };
+      const reply = await client.post(path, body, { token: AccessToken });
+      expect(reply.status).toBe(400);
+      expect(reply.body.Message).toMatch(message);
+      expect(sandbox.state.users.size).toBe(sandbox.state.fixtures.users.length);
+      expect(sandbox.state.deleteFeedback).toEqual([]);
+    },
+  );
+
+  test('sign-ins and refreshes keep a bounded number of sessions and tokens, each found at once', async () => {
+    const login = () =>
+      client.post('login', {
+        Type: 0,
+        Provider: 0,
+        ProviderIdentifier: 'g-100001',
+        AuthToken: proof('g-100001'),
+        FcmToken: null,
+      });
+    for (let index = 0; index < 100; index += 1) expect((await login()).status).toBe(200);
+    const { RefreshToken } = (await login()).body.Data as { RefreshToken: string };
+    const issued: string[] = [];
+    for (let index = 0; index < 600; index += 1) {
+      const renewed = await client.post('getNewToken', { RefreshToken });
+      issued.push((renewed.body.Data as { AccessToken: string }).AccessToken);
+    }
+    const { sessions, accessTokens } = sandbox.state;
+    expect(sessions.size).toBeLessThanOrEqual(20);
+    expect(accessTokens.size).toBeLessThanOrEqual(20 * 8);
+    const detail = (token: string) => client.post('getUserDetail', { UserId: 1001 }, { token });
+    // The newest tokens work; a refresh leaves the one before it working for a while, not all.
+    expect((await detail(issued[599])).status).toBe(200);
+    expect((await detail(issued[598])).status).toBe(200);
+    expect((await detail(issued[0])).status).toBe(403);
+
+    // Signing out forgets the session at once.
+    await client.post('logout', { UserId: 1001 }, { token: issued[599] });
+    expect([...sessions.values()].some((session) => session.refreshToken === RefreshToken)).toBe(
+      false,
+    );
+    expect((await client.post('getNewToken', { RefreshToken })).status).toBe(403);
+  });
+
+  test('guest tokens are bounded too: the oldest make room', async () => {
+    const first = (await client.post('login', { Type: 1, FcmToken: null })).body.Data as {
+      AnonymousToken: string;
+    };
+    for (let index = 0; index < 5000; index += 1) await client.post('getAnonymousToken');
+    expect(sandbox.state.anonymousTokens.size).toBeLessThanOrEqual(5000);
+    expect(sandbox.state.anonymousTokens.has(first.AnonymousToken)).toBe(false);
+  }, 60_000);
+});
+
 function nested(depth: number): string {
   return `{"Metadata":[],"deep":${'['.repeat(depth)}${']'.repeat(depth)}}`;
 }
@@ -100,6 +183,43 @@ describe('a burst of large requests against a small heap', () => {
   afterAll(() => {
     if (child.pid) process.kill(-child.pid, 'SIGTERM');
   });
+
+  test('2,000 sign-ups and deletion feedbacks of 900 KB each are refused, and the sandbox keeps answering', async () => {
+    const burst = new SandboxClient(url);
+    const { AccessToken } = (await burst.control('tokens', { UserId: 1001 })).body as {
+      AccessToken: string;
+    };
+    const bulk = 'x'.repeat(900 * 1024);
+    const request = (index: number) =>
+      index % 2 === 0
+        ? burst.post('signUp', {
+            Provider: 0,
+            ProviderIdentifier: `g-bulk-${index}`,
+            AuthToken: `local.google.g-bulk-${index}.${Date.now()}`,
+            Email: `bulk${index}@example.com`,
+            Name: bulk,
+          })
+        : burst.post(
+            'saveAccountDeleteFeedback',
+            { UserId: 1001, IssueType: 5, Feedback: bulk },
+            { token: AccessToken },
+          );
+    for (let round = 0; round < 200; round += 1) {
+      const replies = await Promise.all(
+        Array.from({ length: 10 }, (_, index) => request(round * 10 + index)),
+      );
+      expect(replies.map((reply) => reply.status)).toEqual(Array(10).fill(400));
+    }
+    expect((await burst.control('health')).status).toBe(200);
+    const signUp = await burst.post('signUp', {
+      Provider: 0,
+      ProviderIdentifier: 'g-bulk-last',
+      AuthToken: `local.google.g-bulk-last.${Date.now()}`,
+      Email: 'bulk.last@example.com',
+      Name: 'Bulk Last',
+    });
+    expect(signUp.status).toBe(200);
+  }, 180_000);
 
   test('leaves the sandbox answering', async () => {
     const body = metadataBody(MB - 64);

@@ -221,6 +221,25 @@ describe('test controls', () => {
     },
   );
 
+  test.each([
+    ['evil.example', 403],
+    ['evil.example:4000', 403],
+    ['localhost.evil.example', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost:1234', 200],
+    ['127.0.0.2', 200],
+    ['[::1]:80', 200],
+  ])('a control sent from loopback to the host name %s answers %d', async (host, status) => {
+    const reply = await send(
+      `${sandbox.url}/sandbox/tokens`,
+      'POST',
+      { host, 'content-type': 'application/json' },
+      JSON.stringify({ UserId: 1001 }),
+    );
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(reply.text).not.toMatch(/access_|refresh_/);
+  });
+
   test('a control posted without a JSON content type is refused, so no page can post it blindly', async () => {
     const reply = await send(
       `${sandbox.url}/sandbox/maintenance`,
@@ -276,5 +295,39 @@ describe('the request log', () => {
     expect(entry.body.PaymentIntent).toBe('pi_sandbox_0123456789abcdef_secret_[redacted]');
     expect(entry.body).toMatchObject({ BookingId: 1, PaymentStatus: 1 });
     expect(entry.headers.authorization).toBe('Bearer [redacted]');
+  });
+
+  test('masks token-shaped values inside texts and in any header, whatever the scheme', async () => {
+    const accessToken = `access_${'cd'.repeat(24)}`;
+    const refreshToken = `refresh_${'ef'.repeat(24)}`;
+    await client.post(
+      'saveAccountDeleteFeedback',
+      {
+        UserId: 1001,
+        IssueType: 5,
+        Feedback: `it broke at /callback?token=${accessToken}&next=home, said Bearer ${refreshToken}`,
+        Lines: [`proof local.google.g-100001.1700000000000 then ek_live_0123abcd`],
+      },
+      { headers: { Authorization: `Token ${accessToken}`, 'device-id': `id ${refreshToken}` } },
+    );
+    await send(
+      `${sandbox.url}/maps/api/place/autocomplete/json?input=Dam&sessiontoken=${accessToken}`,
+      'GET',
+      {},
+    );
+    const logged = JSON.stringify((await client.control('requests')).body.requests);
+    for (const secret of [accessToken, refreshToken, 'g-100001.1700000000000', 'ek_live']) {
+      expect(logged).not.toContain(secret);
+    }
+    const [feedback] = (await client.control('requests')).body.requests as {
+      body: Record<string, unknown>;
+      headers: Record<string, string>;
+    }[];
+    // What is no secret stays readable around the mask.
+    expect(feedback.body.Feedback).toBe(
+      'it broke at /callback?token=[redacted]&next=home, said Bearer [redacted]',
+    );
+    expect(feedback.headers.authorization).toBe('Token [redacted]');
+    expect(feedback.headers['device-id']).toBe('id [redacted]');
   });
 });

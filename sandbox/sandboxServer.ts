@@ -121,6 +121,9 @@ function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
 }
 
+// A Host header naming this machine: localhost, 127.x.x.x or [::1], with any port.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
 /** Header names are tokens; anything else in a preflight's list is dropped rather than echoed. */
 function allowedHeaders(requested: string | undefined): string {
   const names = (requested ?? '')
@@ -433,7 +436,7 @@ class Sandbox implements ControlTarget {
         encrypted: false,
         caller: 'maps',
         headers: {},
-        body: Object.fromEntries([...url.searchParams].filter(([name]) => name !== 'key')),
+        body: redact(Object.fromEntries([...url.searchParams].filter(([name]) => name !== 'key'))),
       });
     };
     if (!isMapsPath(url.pathname)) {
@@ -466,6 +469,13 @@ class Sandbox implements ControlTarget {
   ): Promise<void> {
     if (!isLoopback(request.socket.remoteAddress)) {
       return sendJson(response, 403, { Message: 'The test controls answer loopback callers only' });
+    }
+    // A web page elsewhere can point its own host name at this machine (DNS rebinding) and so
+    // reach the controls from loopback: the name the request was sent to must be loopback too.
+    if (!LOOPBACK_HOST.test(request.headers.host ?? '')) {
+      return sendJson(response, 403, {
+        Message: 'The test controls answer requests to a loopback host name only',
+      });
     }
     let body: Body = {};
     if (method === 'POST') {

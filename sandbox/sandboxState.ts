@@ -20,6 +20,8 @@ export interface UserRow extends UserFixture {
   deletedBySession: string | null;
   FcmToken: string | null;
   LastMessageRead: Date | null;
+  /** The customer's last sign-in: deleting the account takes a proof issued after it. */
+  lastSignInAt: Date | null;
 }
 
 export type BookedAddOnRow = BookedAddOnFixture;
@@ -91,6 +93,10 @@ export interface SessionRow {
   refreshToken: string;
   revoked: boolean;
   supersededAt: Date | null;
+  /** The sign-in or the last refresh: a session unused for long expires. */
+  lastUsedAt: Date;
+  /** The access tokens it issued that may still be in use, oldest first. */
+  accessTokens: string[];
 }
 
 export interface AccessTokenRow {
@@ -101,6 +107,8 @@ export interface AccessTokenRow {
 export interface Upload {
   contentType: string;
   bytes: Buffer;
+  /** The customer who uploaded it; null for an upload without a customer's token. */
+  owner: number | null;
 }
 
 export interface SandboxState {
@@ -112,7 +120,10 @@ export interface SandboxState {
   bookings: Map<number, BookingRow>;
   intents: Map<string, IntentRow>;
   sessions: Map<string, SessionRow>;
+  sessionsByRefreshToken: Map<string, SessionRow>;
   accessTokens: Map<string, AccessTokenRow>;
+  /** Tokens issued since expired tokens and sessions were last swept. */
+  issuedSinceSweep: number;
   anonymousTokens: Set<string>;
   uploads: Map<string, Upload>;
   locationRequests: Record<string, unknown>[];
@@ -304,6 +315,7 @@ export function createState(fixtures: Fixtures, clock: ServiceClock): SandboxSta
         deletedBySession: null,
         FcmToken: null,
         LastMessageRead: null,
+        lastSignInAt: null,
       },
     ]),
   );
@@ -322,7 +334,9 @@ export function createState(fixtures: Fixtures, clock: ServiceClock): SandboxSta
     bookings,
     intents: new Map(),
     sessions: new Map(),
+    sessionsByRefreshToken: new Map(),
     accessTokens: new Map(),
+    issuedSinceSweep: 0,
     anonymousTokens: new Set(),
     uploads: new Map(),
     locationRequests: [],

@@ -3,11 +3,13 @@ import { SandboxClient } from './sandboxClient';
 import { startSandbox, type RunningSandbox } from './sandboxServer';
 
 const NOW = new Date('2027-03-10T08:00:00Z');
+// Proofs of the identity picker issued at the sandbox's now: a sign-in takes only a fresh one.
+const AT = NOW.getTime();
 const ANNA = {
   Type: 0,
   Provider: 0,
   ProviderIdentifier: 'g-100001',
-  AuthToken: 'local.google.g-100001.1700000000000',
+  AuthToken: `local.google.g-100001.${AT}`,
   FcmToken: null,
 };
 
@@ -111,7 +113,7 @@ test('sign-in: an unknown identity gets 404, signs up with the picker proof, the
     Type: 0,
     Provider: 0,
     ProviderIdentifier: 'g-100002',
-    AuthToken: 'local.google.g-100002.1700000000000',
+    AuthToken: `local.google.g-100002.${AT}`,
     FcmToken: 'push-1',
   };
   expect((await client.post('login', bram)).status).toBe(404);
@@ -124,21 +126,20 @@ test('sign-in: an unknown identity gets 404, signs up with the picker proof, the
     Name: 'Bram Jansen',
   };
   expect(
-    (await client.post('signUp', { ...signUp, AuthToken: 'local.google.g-100001.1700000000000' }))
-      .status,
+    (await client.post('signUp', { ...signUp, AuthToken: `local.google.g-100001.${AT}` })).status,
   ).toBe(401);
   expect(
     (
       await client.post('signUp', {
         ...signUp,
-        AuthToken: 'local.google.g-100002.1700000000000',
+        AuthToken: `local.google.g-100002.${AT}`,
         Email: '',
       })
     ).status,
   ).toBe(400);
   const created = await client.post('signUp', {
     ...signUp,
-    AuthToken: 'local.google.g-100002.1700000000000',
+    AuthToken: `local.google.g-100002.${AT}`,
   });
   expect(created.status).toBe(200);
   expect(created.body.Data).toMatchObject({
@@ -147,7 +148,7 @@ test('sign-in: an unknown identity gets 404, signs up with the picker proof, the
     AccessToken: expect.any(String),
   });
   expect(
-    (await client.post('signUp', { ...signUp, AuthToken: 'local.google.g-100002.1700000000001' }))
+    (await client.post('signUp', { ...signUp, AuthToken: `local.google.g-100002.${AT + 1}` }))
       .status,
   ).toBe(409);
 
@@ -160,8 +161,8 @@ test('sign-in: an unknown identity gets 404, signs up with the picker proof, the
 
 test.each([
   ['without a fresh sign-in proof', {}],
-  ['with another identity’s proof', { AuthToken: 'local.google.g-100002.1700000000000' }],
-  ['with another provider’s proof', { AuthToken: 'local.facebook.g-100001.1700000000000' }],
+  ['with another identity’s proof', { AuthToken: `local.google.g-100002.${AT}` }],
+  ['with another provider’s proof', { AuthToken: `local.facebook.g-100001.${AT}` }],
 ])('a session alone cannot delete the account: %s', async (_case, proof) => {
   const phone = await signIn(ANNA, 'phone-a');
   const reply = await client.post(
@@ -180,7 +181,7 @@ test('an account deleted on one device answers 417 elsewhere; the deleting sessi
     (
       await client.post(
         'deleteUser',
-        { UserId: 1001, AuthToken: 'local.google.g-100001.1700000000000' },
+        { UserId: 1001, AuthToken: `local.google.g-100001.${AT + 1000}` },
         { token: phone.AccessToken },
       )
     ).status,
@@ -222,10 +223,60 @@ test('logout ends the session: neither its access nor its refresh token works af
 
 test.each([
   ['without the provider token', { AuthToken: undefined }, 400],
-  ['with another identity’s token', { AuthToken: 'local.google.g-100002.1700000000000' }, 401],
-  ['with another provider’s token', { AuthToken: 'local.apple.g-100001.1700000000000' }, 401],
+  ['with another identity’s token', { AuthToken: `local.google.g-100002.${AT}` }, 401],
+  ['with another provider’s token', { AuthToken: `local.apple.g-100001.${AT}` }, 401],
 ])('a social login %s is refused', async (_name, change, status) => {
   const reply = await client.post('login', { ...ANNA, ...change });
   expect(reply.status).toBe(status);
   expect(reply.body.Data).toBeNull();
+});
+
+describe('a sign-in proof is good only while fresh', () => {
+  const MINUTE = 60_000;
+
+  test.each([
+    ['issued in 1970', 0],
+    ['six minutes old', AT - 6 * MINUTE],
+    ['from ten minutes in the future', AT + 10 * MINUTE],
+  ])('login and sign-up refuse a proof %s with 401', async (_case, issued) => {
+    const login = await client.post('login', {
+      ...ANNA,
+      AuthToken: `local.google.g-100001.${issued}`,
+    });
+    expect(login.status).toBe(401);
+    const signUp = await client.post('signUp', {
+      Provider: 0,
+      ProviderIdentifier: 'g-100002',
+      AuthToken: `local.google.g-100002.${issued}`,
+      Email: 'bram.jansen@example.com',
+      Name: 'Bram Jansen',
+    });
+    expect(signUp.status).toBe(401);
+  });
+
+  test('a proof of a few minutes ago, or a second ahead, still signs in', async () => {
+    for (const issued of [AT - 4 * MINUTE, AT + 1000]) {
+      expect(
+        (await client.post('login', { ...ANNA, AuthToken: `local.google.g-100001.${issued}` }))
+          .status,
+      ).toBe(200);
+    }
+  });
+
+  test.each([
+    ['a proof made from the provider id, issued in 1970', () => 0],
+    ['the last sign-in’s own proof, replayed', () => AT],
+    ['a fresh proof issued before the last sign-in', () => AT - 30_000],
+    ['a proof from the future', () => AT + 10 * MINUTE],
+  ])('deleteUser refuses %s with 401 and deletes nothing', async (_case, issuedAt) => {
+    const phone = await signIn();
+    const provider = (await userDetail(phone.AccessToken)).body.Data as { GoogleId: string };
+    const reply = await client.post(
+      'deleteUser',
+      { UserId: 1001, AuthToken: `local.google.${provider.GoogleId}.${issuedAt()}` },
+      { token: phone.AccessToken },
+    );
+    expect(reply.status).toBe(401);
+    expect((await userDetail(phone.AccessToken)).status).toBe(200);
+  });
 });

@@ -45,14 +45,41 @@ export function findUserByProvider(
   return undefined;
 }
 
+// A provider's proof of a sign-in is good for a few minutes from its issue; one from the future
+// is refused beyond the small difference two clocks may show.
+export const PROOF_LIFETIME_MS = 5 * 60_000;
+export const PROOF_CLOCK_SKEW_MS = 60_000;
+
 /**
- * The in-app identity picker signs its answers "local.<provider>.<id>.<issued ms>"; only such a
- * proof for the same provider and identifier is accepted.
+ * When the in-app identity picker issued a proof, in ms: it signs its answers
+ * "local.<provider>.<id>.<issued ms>"; null unless the proof is for this provider and identifier.
  */
-export function proofMatches(token: string, provider: ProviderCode, identifier: string): boolean {
+export function proofIssuedAt(
+  token: string,
+  provider: ProviderCode,
+  identifier: string,
+): number | null {
   const parts = token.split('.');
-  if (parts.length < 4 || parts[0] !== 'local') return false;
+  if (parts.length < 4 || parts[0] !== 'local') return null;
   const issued = parts[parts.length - 1];
   const id = parts.slice(2, -1).join('.');
-  return parts[1] === PROVIDERS[provider] && id === identifier && /^\d+$/.test(issued);
+  if (parts[1] !== PROVIDERS[provider] || id !== identifier || !/^\d{1,15}$/.test(issued)) {
+    return null;
+  }
+  return Number(issued);
+}
+
+export type ProofCheck = 'valid' | 'mismatch' | 'stale';
+
+/** Whether a proof is for this identity and fresh: issued within the last few minutes, not later. */
+export function checkProof(
+  token: string,
+  provider: ProviderCode,
+  identifier: string,
+  now: Date,
+): ProofCheck {
+  const issued = proofIssuedAt(token, provider, identifier);
+  if (issued === null) return 'mismatch';
+  const age = now.getTime() - issued;
+  return age > PROOF_LIFETIME_MS || age < -PROOF_CLOCK_SKEW_MS ? 'stale' : 'valid';
 }

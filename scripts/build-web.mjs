@@ -3,7 +3,7 @@
 // the settings are inlined at bundle time and the bundler's cache does not know them, so a cached
 // bundle could still hold another build's addresses and keys. `--check` only checks the settings.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,26 +17,43 @@ const settingNames = [
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
-function apiBaseProblem(value) {
-  let url;
+// The settings that hold an outside address the release talks to or opens: the back end, the
+// maps service (its key travels on every request), documents, help, store and social pages.
+const ADDRESS_SETTING = /_(URL|LINK|HELP)$/;
+
+const asAddress = (value) => {
   try {
-    url = new URL(value);
+    return new URL(value);
   } catch {
-    return 'EXPO_PUBLIC_API_BASE_URL is not an address';
+    return null;
   }
-  if (url.protocol === 'https:') return null;
-  // A sandbox on this machine speaks plain HTTP; nothing else may.
-  if (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname)) return null;
-  return 'EXPO_PUBLIC_API_BASE_URL must be an https address (http only for a loopback sandbox)';
+};
+
+const isLoopbackHttp = (url) => url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname);
+
+function addressProblems(environment) {
+  const apiBase = asAddress((environment.EXPO_PUBLIC_API_BASE_URL ?? '').trim());
+  // A sandbox on this machine speaks plain HTTP and serves every page the app links to; nothing
+  // else may, and a release against a real back end has no address on this machine at all.
+  const sandboxBuild = apiBase !== null && isLoopbackHttp(apiBase);
+  const problems = [];
+  for (const name of settingNames.filter((setting) => ADDRESS_SETTING.test(setting))) {
+    const value = (environment[name] ?? '').trim();
+    if (value === '') continue;
+    const url = asAddress(value);
+    if (url === null) problems.push(`${name} is not an address`);
+    else if (url.protocol !== 'https:' && !(sandboxBuild && isLoopbackHttp(url))) {
+      problems.push(`${name} must be an https address (http only for a loopback sandbox)`);
+    }
+  }
+  return problems;
 }
 
 function releaseProblems(environment) {
   const problems = settingNames
     .filter((name) => (environment[name] ?? '').trim() === '')
     .map((name) => `${name} is not set`);
-  const apiBase = (environment.EXPO_PUBLIC_API_BASE_URL ?? '').trim();
-  const apiProblem = apiBase === '' ? null : apiBaseProblem(apiBase);
-  if (apiProblem) problems.push(apiProblem);
+  problems.push(...addressProblems(environment));
   if (environment.EXPO_PUBLIC_DEV_GALLERY === '1') {
     problems.push(
       'EXPO_PUBLIC_DEV_GALLERY opens the development gallery; a release leaves it unset',
@@ -59,16 +76,22 @@ if (process.argv.includes('--check')) {
   process.exit(0);
 }
 
-// Its own cache folder, cleared on every release export, so a release never reuses a bundle of
-// the dev server or a browser-test build and clearing it disturbs neither.
-const cacheDir = join(tmpdir(), 'velun-metro-release');
-rmSync(cacheDir, { recursive: true, force: true });
+// Its own cache folder, made afresh for this export and removed after it, so a release never
+// reuses a bundle of the dev server or a browser-test build, and two exports never share one.
+const outputAt = process.argv.indexOf('--output-dir');
+const outputDir = outputAt > 0 ? process.argv[outputAt + 1] : 'dist';
+if (!outputDir || outputDir.startsWith('--')) {
+  console.error('[build:web] --output-dir needs a folder');
+  process.exit(1);
+}
+const cacheDir = mkdtempSync(join(tmpdir(), 'velun-metro-release-'));
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+  ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
   {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', METRO_CACHE_DIR: cacheDir },
   },
 );
+rmSync(cacheDir, { recursive: true, force: true });
 process.exit(result.status ?? 1);

@@ -92,5 +92,9 @@ export function resetAnalyticsRecord(): void {
   record = { ...freshRecord(), started };
 }
 
-(globalThis as { __velunAnalytics?: () => Readonly<AnalyticsRecord> }).__velunAnalytics =
-  getAnalyticsRecord;
+// Only development and the browser tests' build carry the hook: the condition is settled when the
+// bundle is built, so the release bundle drops it and no script on the page can reach it.
+if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
+  (globalThis as { __velunAnalytics?: () => Readonly<AnalyticsRecord> }).__velunAnalytics =
+    getAnalyticsRecord;
+}

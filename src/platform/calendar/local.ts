@@ -151,4 +151,8 @@ const browserControls = {
   reset: resetDeviceCalendar,
 };
 
-(globalThis as { __velunCalendar?: typeof browserControls }).__velunCalendar = browserControls;
+// Only development and the browser tests' build carry the hook: the condition is settled when the
+// bundle is built, so the release bundle drops it and no script on the page can reach it.
+if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
+  (globalThis as { __velunCalendar?: typeof browserControls }).__velunCalendar = browserControls;
+}

@@ -165,7 +165,11 @@ export function shownMapRegion(): MapRegion | undefined {
 }
 
 const browserControls = { tapAt: tapMapAt, region: shownMapRegion };
-(globalThis as { __velunMap?: typeof browserControls }).__velunMap = browserControls;
+// Only development and the browser tests' build carry the hook: the condition is settled when the
+// bundle is built, so the release bundle drops it and no script on the page can reach it.
+if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
+  (globalThis as { __velunMap?: typeof browserControls }).__velunMap = browserControls;
+}
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#e8eee4', overflow: 'hidden' },
