@@ -176,6 +176,29 @@ test('a failing feedback still deletes the account and signs the device out', as
   expect(Object.values(credentials).filter(Boolean)).toEqual([]);
 });
 
+for (const failure of [500, 'drop'] as const) {
+  test(`a deletion answered ${failure} is told after the question closes; nothing is lost`, async ({
+    page,
+  }) => {
+    await openPreferences(page);
+    await sandbox().control('force', { path: 'deleteUser', status: failure, times: 5 });
+    await startDeletion(page, 1);
+    await reauthenticate(page, 'google', 'g-100001');
+    await page.getByTestId('deleteConfirmation.alert.button.Delete').click();
+    const alert = page.getByTestId('deleteConfirmation.alert.box');
+    await expect(alert).toContainText('Sorry, it seems something went wrong, please try again.');
+    // It stays past the question's fade-out, until the customer closes it.
+    await page.waitForTimeout(1000);
+    await expect(alert).toContainText('Sorry, it seems something went wrong');
+    await page.getByTestId('deleteConfirmation.alert.button.Okay').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('app.route.deleteAccountConfirmation')).toBeAttached();
+    const paths = (await loggedRequests()).map((entry) => entry.path);
+    expect(paths).not.toContain('saveAccountDeleteFeedback');
+    expect(paths).not.toContain('logout');
+  });
+}
+
 test('an Apple account ends on the revoke access screen; its reminder outlives a reload', async ({
   page,
 }) => {
