@@ -398,30 +398,34 @@ test('dark scheme: the calendar and the wheel take the dark colours, and the whe
   await context.close();
 });
 
-test('the content ends above the docked cart bar: the last start and "Proceed to Payment" scroll into sight and take a tap', async ({
-  page,
-}) => {
-  await serviceTimeToday('10:00');
-  await openDayAndTime(page, await annaWithCart());
-  const docked = await dayAndTime(page).getByTestId('bookingSummary.sheet.catcher').boundingBox();
-  const content = await page.getByTestId('dayAndTime.content').boundingBox();
-  expect(content!.y + content!.height).toBeLessThanOrEqual(docked!.y + 1);
+for (const language of ['en', 'nl'] as const) {
+  test(`${language}: the content ends above the docked cart bar; the last start and "Proceed to Payment" scroll into sight and take a tap`, async ({
+    page,
+  }) => {
+    await serviceTimeToday('10:00');
+    const seed = await annaWithCart({ language });
+    const guest = cartItem(bram);
+    await openDayAndTime(page, { ...seed, bookingData: [...(seed.bookingData ?? []), guest] });
+    const docked = await dayAndTime(page).getByTestId('bookingSummary.sheet.catcher').boundingBox();
+    const content = await page.getByTestId('dayAndTime.content').boundingBox();
+    expect(content!.y + content!.height).toBeLessThanOrEqual(docked!.y + 1);
 
-  await page.getByTestId('dayAndTime.calendar.container').hover();
-  await page.mouse.wheel(0, 1000);
-  const proceed = page.getByTestId('dayAndTime.proceed');
-  await expect(proceed).toBeInViewport();
-  await expect
-    .poll(async () => {
-      const box = await proceed.boundingBox();
-      return box ? box.y + box.height : Number.POSITIVE_INFINITY;
-    })
-    .toBeLessThanOrEqual(docked!.y);
-  const wheel = await page.getByTestId('dayAndTime.slots').boundingBox();
-  expect(wheel!.y + wheel!.height).toBeLessThanOrEqual(docked!.y);
-  await proceed.click();
-  await expect(dayAndTime(page).getByTestId('bookingSummary.checkout')).toBeInViewport();
-});
+    await page.getByTestId('dayAndTime.calendar.container').hover();
+    await page.mouse.wheel(0, 1000);
+    const proceed = page.getByTestId('dayAndTime.proceed');
+    await expect(proceed).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const box = await proceed.boundingBox();
+        return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(docked!.y);
+    const wheel = await page.getByTestId('dayAndTime.slots').boundingBox();
+    expect(wheel!.y + wheel!.height).toBeLessThanOrEqual(docked!.y);
+    await proceed.click();
+    await expect(dayAndTime(page).getByTestId('bookingSummary.checkout')).toBeInViewport();
+  });
+}
 
 test('a mouse drag turns the wheel with the pointer and selects no text', async ({ page }) => {
   await serviceTimeToday('10:00');
