@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAppWithStorage, signedInTokens, signedInUser, waitForRoute } from './helpers/app';
 import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
-import { pullDown } from './helpers/pull';
+import { pullDown, pullDownByTouch } from './helpers/pull';
 import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
@@ -125,6 +125,21 @@ test.describe('Messages', () => {
     // The pull ended on the list, not as a tap on a row.
     await expect(page.getByTestId('app.route.Messages')).toBeAttached();
     expect(errors).toEqual([]);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a finger pulling the list down loads the messages again', async ({ page }) => {
+      await openSignedIn(page);
+      await openMenuRow(page, MENU.notification);
+      await waitForRoute(page, 'Messages');
+      await expect(page.getByText('Welcome')).toBeVisible();
+      await expect.poll(async () => (await requests('getMessage')).length).toBe(1);
+      await pullDownByTouch(page, page.getByTestId('messages.list'));
+      await expect.poll(async () => (await requests('getMessage')).length).toBe(2);
+      await expect(page.getByTestId('app.route.Messages')).toBeAttached();
+    });
   });
 
   test('a web link in a message opens; a script text never does', async ({ page, context }) => {
