@@ -5,6 +5,7 @@ import {
   readStorage,
   signedInTokens,
   signedInUser,
+  storedUser,
   waitForRoute,
 } from './helpers/app';
 import { openMenuRow } from './helpers/menu';
@@ -83,6 +84,68 @@ test('the calendar switch saves 1 and 0; a failed save puts it back', async ({ p
     page.getByText('Sorry, it seems something went wrong, please try again.'),
   ).toBeVisible();
   await expect(calendar).toHaveText('Yes');
+});
+
+/** The colours a switch draws: its track, its knob and its frame. */
+const switchColours = (page: Page, id: string) =>
+  page.getByTestId(`preferences.${id}.switch`).evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('div'))].flatMap((element) => {
+      const style = getComputedStyle(element);
+      return [style.backgroundColor, style.borderTopColor];
+    }),
+  );
+
+test('both switches draw the brand colour when on and the faded one when off, the read-only push switch too', async ({
+  page,
+}) => {
+  const brand = 'rgb(161, 136, 124)';
+  const faded = 'rgb(208, 195, 189)';
+  const libraryDefaults = ['rgb(0, 150, 136)', 'rgb(189, 189, 189)', 'rgb(163, 211, 207)'];
+  await openPreferences(page);
+  await expect(page.getByTestId('preferences.calendar.value')).toHaveText('Yes');
+  const push = await page.getByTestId('preferences.push.value').textContent();
+  for (const [id, on] of [
+    ['calendar', true],
+    ['push', push === 'Yes'],
+  ] as const) {
+    const colours = await switchColours(page, id);
+    expect(colours).toContain(on ? brand : faded);
+    for (const colour of libraryDefaults) expect(colours).not.toContain(colour);
+  }
+  await page.getByTestId('preferences.calendar.switch').click();
+  await expect(page.getByTestId('preferences.calendar.value')).toHaveText('No');
+  await expect.poll(() => switchColours(page, 'calendar')).toContain(faded);
+  expect(await switchColours(page, 'calendar')).not.toContain(brand);
+});
+
+test('a guest: the calendar choice is kept on the device only and no account deletion is offered', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openAppWithStorage(page, {
+    user: storedUser({ zipCode: '1018 EW', city: 'Amsterdam', randomUserId: 'guest-1234' }),
+    appUsageMetadata: { isSkipSignInChoosed: true },
+    bookingData: [],
+  });
+  await waitForRoute(page, 'Home');
+  await openMenuRow(page, PREFERENCES_ROW);
+  await waitForRoute(page, 'Preferences');
+  await expect(page.getByTestId('preferences.deleteRow')).toHaveCount(0);
+  await expect(page.getByTestId('preferences.delete')).toHaveCount(0);
+
+  const calendar = page.getByTestId('preferences.calendar.value');
+  const before = await calendar.textContent();
+  await page.getByTestId('preferences.calendar.switch').click();
+  const after = before === 'Yes' ? 'No' : 'Yes';
+  await expect(calendar).toHaveText(after);
+  await expect
+    .poll(async () => JSON.parse((await readStorage(page)).local['stored-userInfo'] ?? '{}'))
+    .toMatchObject({ isCalPermitted: after === 'Yes' ? 1 : 0 });
+  await page.waitForTimeout(500);
+  expect(await loggedRequests('updateProfile')).toEqual([]);
+  await expect(page.getByText(/logged in on another device/i)).toHaveCount(0);
+  await expect(page.getByTestId('app.route.Preferences')).toBeAttached();
+  expect(errors).toEqual([]);
 });
 
 test('reasons: nothing without a choice; the choice survives going back, not leaving', async ({
@@ -175,6 +238,32 @@ test('a failing feedback still deletes the account and signs the device out', as
   const { credentials } = await readStorage(page);
   expect(Object.values(credentials).filter(Boolean)).toEqual([]);
 });
+
+for (const failure of [500, 'no reply'] as const) {
+  test(`a deletion answered ${failure} is told after the question closes; nothing is lost`, async ({
+    page,
+  }) => {
+    await openPreferences(page);
+    // Chromium sends a POST again over a fresh connection when the sandbox drops one, so the
+    // lost reply is made in the page itself.
+    if (failure === 500) await sandbox().control('force', { path: 'deleteUser', status: 500 });
+    else await page.route('**/api/deleteUser', (route) => route.abort('connectionreset'));
+    await startDeletion(page, 1);
+    await reauthenticate(page, 'google', 'g-100001');
+    await page.getByTestId('deleteConfirmation.alert.button.Delete').click();
+    const alert = page.getByTestId('deleteConfirmation.alert.box');
+    await expect(alert).toContainText('Sorry, it seems something went wrong, please try again.');
+    // It stays past the question's fade-out, until the customer closes it.
+    await page.waitForTimeout(1000);
+    await expect(alert).toContainText('Sorry, it seems something went wrong');
+    await page.getByTestId('deleteConfirmation.alert.button.Okay').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('app.route.deleteAccountConfirmation')).toBeAttached();
+    const paths = (await loggedRequests()).map((entry) => entry.path);
+    expect(paths).not.toContain('saveAccountDeleteFeedback');
+    expect(paths).not.toContain('logout');
+  });
+}
 
 test('an Apple account ends on the revoke access screen; its reminder outlives a reload', async ({
   page,

@@ -397,3 +397,72 @@ test('dark scheme: the calendar and the wheel take the dark colours, and the whe
   await expect(dayAndTime(page).getByTestId('bookingSummary.content')).toContainText(' 19:30 ');
   await context.close();
 });
+
+for (const language of ['en', 'nl'] as const) {
+  test(`${language}: the content ends above the docked cart bar; the last start and "Proceed to Payment" scroll into sight and take a tap`, async ({
+    page,
+  }) => {
+    await serviceTimeToday('10:00');
+    const seed = await annaWithCart({ language });
+    const guest = cartItem(bram);
+    await openDayAndTime(page, { ...seed, bookingData: [...(seed.bookingData ?? []), guest] });
+    const docked = await dayAndTime(page).getByTestId('bookingSummary.sheet.catcher').boundingBox();
+    const content = await page.getByTestId('dayAndTime.content').boundingBox();
+    expect(content!.y + content!.height).toBeLessThanOrEqual(docked!.y + 1);
+
+    await page.getByTestId('dayAndTime.calendar.container').hover();
+    await page.mouse.wheel(0, 1000);
+    const proceed = page.getByTestId('dayAndTime.proceed');
+    await expect(proceed).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const box = await proceed.boundingBox();
+        return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(docked!.y);
+    const wheel = await page.getByTestId('dayAndTime.slots').boundingBox();
+    expect(wheel!.y + wheel!.height).toBeLessThanOrEqual(docked!.y);
+    await proceed.click();
+    await expect(dayAndTime(page).getByTestId('bookingSummary.checkout')).toBeInViewport();
+  });
+}
+
+test('a mouse drag turns the wheel with the pointer and selects no text', async ({ page }) => {
+  await serviceTimeToday('10:00');
+  await openDayAndTime(page, await annaWithCart());
+  await page.getByTestId('dayAndTime.calendar.container').hover();
+  await page.mouse.wheel(0, 1000);
+  const first = await centredSlot(page);
+  const wheel = (await page.getByTestId('dayAndTime.slots').boundingBox())!;
+  // Five rows fill the wheel; the tilted rows' own boxes are smaller.
+  const rowHeight = wheel.height / 5;
+  const x = wheel.x + wheel.width / 2;
+  const y = wheel.y + wheel.height / 2;
+  const later = (text: string, rows: number) =>
+    moment
+      .tz(text, 'HH:mm', SERVICE_ZONE)
+      .add(30 * rows, 'minutes')
+      .format('HH:mm');
+
+  // Pulling the rows up brings the later starts to the middle, as a finger would.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 2 * rowHeight, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => centredSlot(page)).toBe(later(first, 2));
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+  await expect(dayAndTime(page).getByTestId('bookingSummary.content')).toContainText(
+    ` ${later(first, 2)} `,
+  );
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + rowHeight, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => centredSlot(page)).toBe(later(first, 1));
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+  const userSelect = await page
+    .getByTestId('dayAndTime.slots.row.0')
+    .evaluate((row) => getComputedStyle(row.querySelector('div') ?? row).userSelect);
+  expect(userSelect).toBe('none');
+});

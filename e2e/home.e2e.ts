@@ -252,3 +252,34 @@ test('a drag raises the sheet past a tenth of the height and a short one lets it
   await drag(120, height * 0.3);
   await expect(sheet).toHaveCSS('opacity', '0');
 });
+
+test.describe('the update check against the app-versions control', () => {
+  test('the seeded versions are the app’s own: no prompt', async ({ page }) => {
+    await openHome(page);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('home.alert.box')).toHaveCount(0);
+  });
+
+  const cases = [
+    { name: 'forced', forced: true, message: '', shown: 'Due to recent updates', cancel: false },
+    { name: 'recommended', forced: false, message: '', shown: 'Great news!', cancel: true },
+    {
+      name: 'forced, with the server’s message',
+      forced: true,
+      message: 'Version 9 is out.',
+      shown: 'Version 9 is out.',
+      cancel: false,
+    },
+  ];
+  for (const { name, forced, message, shown, cancel } of cases) {
+    test(name, async ({ page }) => {
+      await sandbox().control('app-versions', {
+        Android: { AppVersion: '9.0.0', IsForceUpdate: forced, Message: message },
+      });
+      await openHome(page);
+      await expect(page.getByTestId('home.alert.box')).toContainText(shown);
+      await expect(page.getByTestId('home.alert.button.Update')).toBeVisible();
+      await expect(page.getByTestId('home.alert.button.Cancel')).toHaveCount(cancel ? 1 : 0);
+    });
+  }
+});

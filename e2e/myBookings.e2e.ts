@@ -11,6 +11,7 @@ import {
 } from './helpers/app';
 import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
+import { pullDown } from './helpers/pull';
 import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
@@ -261,6 +262,54 @@ test('rating a past booking: five scores and the feedback reach the back end; th
   await expect(row(page, UNRATED_LAST_WEEK, 'stars')).toBeAttached();
   await expect(row(page, UNRATED_LAST_WEEK, 'rate')).toHaveCount(0);
   expect(await requests('getBooking')).toHaveLength(1);
+});
+
+test('a rated booking: its stars open it from the list and its sheet on the detail, the dots follow the card shown, and both screens reload on a pull', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openMyBookings(page);
+  await expect.poll(async () => (await requests('getBooking')).length).toBe(1);
+  await pullDown(page, page.getByTestId('myBookings.list'));
+  await expect.poll(async () => (await requests('getBooking')).length).toBe(2);
+  await expect(page.getByTestId('app.route.MyBookings')).toBeAttached();
+
+  await row(page, RATED_LAST_WEEK, 'stars.star.2').click();
+  await waitForRoute(page, 'BookingDetails');
+  await expect(detail(page, 'spinner')).toHaveCount(0);
+  await expect(card(page, 'name')).toHaveText('Claire Bakker');
+
+  // The card shown has the dark dot, the others the brand colour, on white and on black.
+  const dotColours = () =>
+    page
+      .locator('[data-testid^="bookingDetail.pageControl.dot."]')
+      .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+  const dark = 'rgb(81, 72, 68)';
+  const brand = 'rgb(161, 136, 124)';
+  await expect.poll(dotColours).toEqual([dark, brand, brand]);
+  const overlay = page.getByTestId('bookingDetail.pageControl.active');
+  const overlayLeft = () =>
+    overlay.evaluate((dot) => new DOMMatrix(getComputedStyle(dot).transform).m41);
+  await expect.poll(overlayLeft).toBe(8);
+  await page.getByTestId('bookingDetail.carousel').hover();
+  await page.mouse.wheel(390, 0);
+  await expect(page.getByTestId('bookingDetail.carousel.card.1.name')).toHaveText('Bram Jansen');
+  await expect.poll(dotColours).toEqual([brand, dark, brand]);
+  await expect.poll(overlayLeft).toBe(24);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(dotColours).toEqual([brand, 'rgb(229, 221, 216)', brand]);
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  const detailLoads = (await requests('getBookingDetail')).length;
+  await pullDown(page, detail(page, 'scroll'));
+  await expect.poll(async () => (await requests('getBookingDetail')).length).toBe(detailLoads + 1);
+  await expect(detail(page, 'spinner')).toHaveCount(0);
+
+  // The stars themselves open the rating sheet, where a rated booking without a tip is tipped.
+  await detail(page, 'rating.stars.star.2').click();
+  await expect(page.getByTestId('bookingDetail.rateExperience.title')).toBeInViewport();
+  expect(errors.filter((error) => /descendant|button/i.test(error))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a tip of another amount typed key by key: "7.5" and "7,50" keep Pay disabled, over 9999 is refused with a message, 12 is what is paid', async ({

@@ -110,10 +110,17 @@ test('a changed duration offers update and discard; the old one brings Continue 
   await openPopup(page, 0, 'duration', 'durationPopup');
   await page.getByTestId('durationPopup.row.1').click();
   await popupGone(page, 'durationPopup');
+  const storedDurations = async () =>
+    (JSON.parse((await readStorage(page)).local.bookingData ?? '[]') as { duration: object }[]).map(
+      (item) => item.duration,
+    );
+  await expect.poll(storedDurations).toEqual([expect.objectContaining({ Duration: 75 })]);
   await card(page, 0, 'discard').click();
   await expect(card(page, 0, 'duration')).toContainText('60m');
   await expect(card(page, 0, 'continue')).toBeVisible();
   await expect(page.getByTestId('bookingSummary.total')).toHaveText('€84');
+  // What a restart (the language switch) brings back is what the screen shows now.
+  await expect.poll(storedDurations).toEqual([expect.objectContaining({ Duration: 60 })]);
 });
 
 test('two add-ons on a cart item read +2 and the updated cart adds both to the total', async ({

@@ -180,6 +180,27 @@ test("maintenance: only the back end's message with one button, nothing else ask
   await page.screenshot({ path: '/tmp/shell-maintenance.png' });
 });
 
+test('maintenance in the browser: "Okay" keeps the message and loads the page again', async ({
+  page,
+}) => {
+  const message = 'We are doing maintenance, back soon.';
+  await sandbox().control('maintenance', { on: true, message });
+  await openAppWithStorage(page, { user: signedInUser(1001), tokens: await signedInTokens(1001) });
+  const alert = page.getByTestId('authLoading.alert.box');
+  await expect(alert).toContainText(message);
+  const reloaded = page.waitForEvent('load');
+  await page.getByTestId('authLoading.alert.button.Okay').click();
+  await reloaded;
+  await expect(alert).toContainText(message);
+  await expect(page.getByTestId('authLoading.alert.button.Okay')).toBeVisible();
+  await expect.poll(requestedPaths).toEqual(['getStatus', 'getStatus']);
+
+  // Once the back end is up again, the same button leads into the app.
+  await sandbox().control('maintenance', { on: false });
+  await page.getByTestId('authLoading.alert.button.Okay').click();
+  await waitForRoute(page, 'Home');
+});
+
 // The colour behind whatever is drawn at a point: the first ancestor with a background.
 async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
   return page.evaluate(

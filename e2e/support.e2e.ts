@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAppWithStorage, signedInTokens, signedInUser, waitForRoute } from './helpers/app';
 import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
+import { pullDown, pullDownByTouch } from './helpers/pull';
 import { loggedRequests as requests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
@@ -100,6 +101,45 @@ test.describe('Messages', () => {
     await page.getByTestId('header.menu').filter({ visible: true }).click();
     await expect(page.getByTestId(`menu.row.${MENU.notification}`)).not.toContainText('2');
     expect(errors).toEqual([]);
+  });
+
+  test('a pull down the list loads the messages again', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openSignedIn(page);
+    await openMenuRow(page, MENU.notification);
+    await waitForRoute(page, 'Messages');
+    await expect(page.getByText('Welcome')).toBeVisible();
+    await expect.poll(async () => (await requests('getMessage')).length).toBe(1);
+    let reloaded = false;
+    await page.route('**/api/getMessage', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.Data[0].Title = 'Your add-on was accepted';
+      reloaded = true;
+      await route.fulfill({ response, json: body });
+    });
+    await pullDown(page, page.getByTestId('messages.list'));
+    await expect.poll(async () => (await requests('getMessage')).length).toBe(2);
+    expect(reloaded).toBe(true);
+    await expect(page.getByText('Your add-on was accepted')).toBeVisible();
+    // The pull ended on the list, not as a tap on a row.
+    await expect(page.getByTestId('app.route.Messages')).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a finger pulling the list down loads the messages again', async ({ page }) => {
+      await openSignedIn(page);
+      await openMenuRow(page, MENU.notification);
+      await waitForRoute(page, 'Messages');
+      await expect(page.getByText('Welcome')).toBeVisible();
+      await expect.poll(async () => (await requests('getMessage')).length).toBe(1);
+      await pullDownByTouch(page, page.getByTestId('messages.list'));
+      await expect.poll(async () => (await requests('getMessage')).length).toBe(2);
+      await expect(page.getByTestId('app.route.Messages')).toBeAttached();
+    });
   });
 
   test('a web link in a message opens; a script text never does', async ({ page, context }) => {

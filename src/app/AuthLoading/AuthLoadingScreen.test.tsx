@@ -169,7 +169,9 @@ test('maintenance: the server\'s message, nothing loaded, "Okay" closes the app'
   expect(screen.getByText('VELUN')).toBeTruthy();
   fireEvent.press(screen.getByTestId('authLoading.alert.button.Okay'));
   expect(exitApp).toHaveBeenCalled();
-  await act(async () => undefined);
+  // The message stays while the app closes (or the page loads again), past any fade-out.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  expect(screen.getByText('Back at noon.')).toBeTruthy();
   expect(posted.map((entry) => entry.path)).toEqual(['getStatus']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('AuthLoading');
 });

@@ -139,10 +139,12 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
     });
   }
 
+  // The message stays up after its button: where the app cannot close (a browser loads the
+  // page again, iOS stays open) the customer would otherwise look at the logo with no way on.
   showServerDownAlert(message: string): void {
     void loadAppFonts().then(() =>
       this.showMessageAlert(message, t('defaultAlertTitle'), [
-        { text: t('okay'), onPress: exitApp },
+        { text: t('okay'), onPress: exitApp, disableHideAlert: true },
       ]),
     );
   }

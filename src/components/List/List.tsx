@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RefreshControl } from '@/components/RefreshControl';
 import { getColors } from '@/components/theme/ThemeColors';
 
 export type ListProps<T> = {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { Rating } from '@/components/Rating/Rating';
 import { Images } from '@/config/images';
@@ -34,12 +34,18 @@ describe('Rating', () => {
     expect(filledStars()).toEqual([true, true, true, true, true]);
   });
 
-  test('read-only stars report nothing and keep their full opacity', () => {
+  test('read-only stars draw no button, so a tap reaches the pressable around them', () => {
     const onRatingChange = jest.fn();
-    render(<Rating selectedIndex={1} isClickable={false} onRatingChange={onRatingChange} />);
-    const star = screen.getByTestId('rating.star.3');
-    fireEvent.press(star);
+    const onCardPress = jest.fn();
+    render(
+      <Pressable testID="card" accessibilityRole="button" onPress={onCardPress}>
+        <Rating selectedIndex={1} isClickable={false} onRatingChange={onRatingChange} />
+      </Pressable>,
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(1);
+    expect(filledStars()).toEqual([true, true, false, false, false]);
+    fireEvent.press(screen.getByTestId('rating.star.3'));
     expect(onRatingChange).not.toHaveBeenCalled();
-    expect(star).toHaveStyle({ opacity: 1 });
+    expect(onCardPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { Images } from '@/config/images';
@@ -53,16 +53,26 @@ export class Rating extends React.Component<RatingProps, RatingState> {
       <View style={[styles.row, style]} testID={testID}>
         {Array.from({ length: STAR_COUNT }, (_, index) => {
           const filled = index <= this.state.selectedIndex;
+          const source = filled ? Images.starSolid : Images.star;
+          const spacing = hidePadding ? styles.tight : styles.spaced;
+          // Read-only stars sit inside a pressable row or card: a pressable of their own would
+          // swallow the tap meant for it (and nest a button in a button).
+          if (!isClickable) {
+            return (
+              <View key={index} testID={`${testID}.star.${index}`} style={spacing}>
+                <Image source={source} style={starStyle} resizeMode="contain" />
+              </View>
+            );
+          }
           return (
             <ImageButton
               key={index}
               testID={`${testID}.star.${index}`}
-              source={filled ? Images.starSolid : Images.star}
+              source={source}
               onPress={() => this.starClicked(index)}
-              disabled={!isClickable}
               canChangeOpacity={false}
               imageStyle={starStyle}
-              containerStyle={hidePadding ? styles.tight : styles.spaced}
+              containerStyle={spacing}
             />
           );
         })}

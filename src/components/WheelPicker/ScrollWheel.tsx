@@ -17,6 +17,7 @@ import { AppText } from '@/components/text/AppText';
 import { Fonts, Glyphs, fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { isIOS, screenHeight, screenWidth } from '@/config/PlatformHelpers';
+import { attachMouseDrag } from '@/components/WheelPicker/mouseDrag';
 
 export type ScrollWheelProps = {
   /** The rows, top to bottom. */
@@ -81,6 +82,7 @@ export class ScrollWheel extends React.Component<ScrollWheelProps, ScrollWheelSt
   private restTimer: ReturnType<typeof setTimeout> | null = null;
   private lastOffset = 0;
   private programmaticTarget: number | null = null;
+  private detachMouseDrag: (() => void) | null = null;
 
   constructor(props: ScrollWheelProps) {
     super(props);
@@ -106,6 +108,8 @@ export class ScrollWheel extends React.Component<ScrollWheelProps, ScrollWheelSt
 
   override componentWillUnmount(): void {
     if (this.restTimer) clearTimeout(this.restTimer);
+    this.detachMouseDrag?.();
+    this.detachMouseDrag = null;
   }
 
   private get itemHeight(): number {
@@ -117,7 +121,10 @@ export class ScrollWheel extends React.Component<ScrollWheelProps, ScrollWheelSt
   }
 
   private setScrollView(view: ScrollView | null): void {
+    if (view === this.scrollView) return;
+    this.detachMouseDrag?.();
     this.scrollView = view;
+    this.detachMouseDrag = view ? attachMouseDrag(view) : null;
   }
 
   private scrollToOffset(y: number, animated: boolean): void {
@@ -203,6 +210,7 @@ export class ScrollWheel extends React.Component<ScrollWheelProps, ScrollWheelSt
         {label === null ? null : (
           <AppText
             numberOfLines={1}
+            selectable={false}
             style={
               isHighlighted
                 ? [

@@ -6,13 +6,13 @@ import { logger } from '@/services/logger';
 beforeAll(() => logger.setSilent(true));
 afterEach(() => jest.restoreAllMocks());
 
-test('restart runs the page reload; exit is a no-op where the app cannot close itself', () => {
+test('restart and exit both load the page again, since a browser tab cannot close itself', () => {
   const reload = jest.fn();
   setRestartHandler(reload);
-  expect(() => appLifecycle.exitApp()).not.toThrow();
-  expect(reload).not.toHaveBeenCalled();
   appLifecycle.restartApp();
   expect(reload).toHaveBeenCalledTimes(1);
+  appLifecycle.exitApp();
+  expect(reload).toHaveBeenCalledTimes(2);
 });
 
 test.each([

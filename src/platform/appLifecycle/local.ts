@@ -27,9 +27,10 @@ export const appLifecycle: AppLifecycle = {
       logger.debug('Splash screen already hidden', { reason: errorKind(error) });
     }
   },
-  // A browser tab cannot close itself; the customer closes it.
+  // A browser tab cannot close itself: loading the page again is its nearest to leaving and
+  // coming back, so the customer is never left on a screen that waits for nothing.
   exitApp() {
-    logger.debug('Exit asked where the app cannot close itself');
+    reloadPage();
   },
   restartApp() {
     reloadPage();

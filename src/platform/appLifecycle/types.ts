@@ -2,7 +2,7 @@
 export interface AppLifecycle {
   /** Takes the platform's launch splash screen down; safe to call more than once. */
   hideSplash(): Promise<void>;
-  /** Closes the app where the platform lets an app close itself; a no-op where it cannot. */
+  /** Closes the app where the platform lets it; a browser loads the page again instead. */
   exitApp(): void;
   /** Starts the app afresh: a new store, the start-up screen again. */
   restartApp(): void;

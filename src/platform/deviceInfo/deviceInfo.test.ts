@@ -48,3 +48,15 @@ test.each([
   await arrange();
   await expect(freshStart().getDeviceId()).resolves.toMatch(UUID_V4);
 });
+
+test.each([
+  ['a device build', '2.4.0', '2.4.0'],
+  ['the browser, which has no installed build', null, '1.3.3'],
+])('the installed version on %s', (_name, native, expected) => {
+  jest.isolateModules(() => {
+    jest.doMock('expo-application', () => ({ nativeApplicationVersion: native }));
+    const { getAppVersion } = jest.requireActual<DeviceInfo>('@/platform/deviceInfo/local');
+    expect(getAppVersion()).toBe(expected);
+  });
+  jest.dontMock('expo-application');
+});

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { AppConfig } from '@/config/AppConfig';
 import { loadOrMakeStoredId } from '@/platform/deviceInfo/storedDeviceId';
 
 type RandomSource = { getRandomValues?: (array: Uint8Array) => Uint8Array };
@@ -9,8 +10,10 @@ export function getPlatformName(): string {
   return Platform.OS;
 }
 
+// A browser has no installed build to read a version from; the page is this very version of
+// the app, so the update check and the "api-version" header compare and send that one.
 export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? '';
+  return Application.nativeApplicationVersion || AppConfig.apiVersion;
 }
 
 export function secureRandomBytes(count: number): Uint8Array {

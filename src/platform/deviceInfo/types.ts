@@ -1,7 +1,7 @@
 export interface DeviceInfoLayer {
   /** The operating system's name as the platform reports it ("ios", "android"; "web" in a browser). */
   getPlatformName(): string;
-  /** The app's version text; the empty text when the platform gives none. */
+  /** The installed app's version text; the app's own version where the platform gives none. */
   getAppVersion(): string;
   /** The device's unique id: the platform's own, or one made once and kept in storage. */
   getDeviceId(): Promise<string>;

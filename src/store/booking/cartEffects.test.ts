@@ -4,11 +4,13 @@ import { createAppStore, USER_LOGOUT } from '@/store';
 import {
   addTreatment,
   clearTimeSlotTimeout,
+  discardBookingChanges,
   fetchTimeSlotsSuccess,
   resetAllBookingData,
   setCurrentBookingIndex,
   setTimeSlotSessionValue,
   updateTemporaryTreatment,
+  updateTreatment,
 } from '@/store/booking/actions';
 
 import { buildCartItem, buildTimeSlot } from '../../../test/builders/booking';
@@ -93,6 +95,23 @@ describe('stored working list', () => {
     store.dispatch(resetAllBookingData());
     await flushStorage();
     expect(await AsyncStorage.getItem('bookingData')).toBe('[]');
+  });
+
+  test('a discarded edit leaves the stored list as the cart holds it', async () => {
+    const store = createAppStore();
+    store.dispatch(addTreatment(buildCartItem(), 0));
+    store.dispatch(updateTreatment(buildCartItem({ duration: { Duration: 90, Amount: 110 } }), 0));
+    await flushStorage();
+    expect(JSON.parse((await AsyncStorage.getItem('bookingData')) ?? '[]')[0].duration).toEqual({
+      Duration: 90,
+      Amount: 110,
+    });
+
+    store.dispatch(discardBookingChanges(0));
+    await flushStorage();
+    const [stored] = JSON.parse((await AsyncStorage.getItem('bookingData')) ?? '[]');
+    expect(stored.duration).toEqual({ Duration: 60, Amount: 80 });
+    expect(stored.isUpdated).toBeFalsy();
   });
 
   test('selecting a card writes nothing', async () => {

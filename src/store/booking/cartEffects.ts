@@ -15,6 +15,9 @@ const STORED_TYPES = new Set<string>([
   'REMOVE_TREATMENT',
   'UPDATE_TREATMENT',
   'UPDATE_TEMPORARY_TREATMENT',
+  // The stored list would otherwise keep the thrown-away edit, which a restart (the language
+  // switch) brings back into the cart.
+  'DISCARD_BOOKING_CHANGES',
   'UPDATE_EDITED_BOOKING',
   'UPDATE_BOOKING_PRODUCTS',
 ]);

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { Button } from '@/components/BasicControls/Button';
@@ -21,6 +21,7 @@ import {
   openedMessageAlert,
   type MessageAlertState,
 } from '@/components/CustomAlert/MessageAlert';
+import { RefreshControl } from '@/components/RefreshControl';
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { AppText } from '@/components/text/AppText';
 import { ThemeContext } from '@/components/theme/ThemeContext';
@@ -473,6 +474,9 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
   }
 
   showPageControl() {
+    const colors = getColors();
+    // The dots sit on the screen's own background, white or black: the text colour of the
+    // scheme marks the card shown and the brand colour the others, both seen on either.
     return (
       <View style={styles.pageDots}>
         <PageControl
@@ -480,7 +484,9 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
           progress={this.state.progress}
           numberOfPages={this.props.booking.bookingData.length}
           animationDuration={300}
-          activeTintColor={getColors().firstColor}
+          activeTintColor={colors.primaryDarkColor}
+          inactiveTintColor={colors.primaryColor}
+          inactiveTransparency={1}
         />
       </View>
     );

@@ -57,7 +57,10 @@ async function deleteWith(provider: 'google' | 'facebook') {
   fireEvent.press(screen.getByTestId(`reLogin.${provider}`));
 }
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
 
 test('re-authenticating as another identity deletes nothing', async () => {
   const { props } = renderConfirmation(googleUser, { id: 'g-100002', token: 't' });
@@ -100,18 +103,21 @@ test.each([
   ['the feedback fails', { saved: false }],
   ['the provider revocation fails', { revoked: false }],
 ])('once the account is gone the device signs out even when %s', async (_case, outcome) => {
+  jest.useFakeTimers();
   renderConfirmation(googleUser, { id: 'g-100001', token: 'p' }, outcome);
   await deleteWith('google');
   await act(async () => fireEvent.press(screen.getByText('Delete')));
+  await act(async () => jest.advanceTimersByTime(2000));
   expect(screen.getByText('Sorry, it seems something went wrong, please try again.')).toBeTruthy();
   expect(signOutDeletedAccount).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByText('Okay')));
-  await act(async () => undefined);
+  await act(async () => jest.advanceTimersByTime(2000));
   expect(signOutDeletedAccount).toHaveBeenCalledTimes(1);
   expect(resetRoot).toHaveBeenCalled();
 });
 
-test('a failed back-end deletion keeps everything', async () => {
+test('a failed back-end deletion keeps everything and says so once the question has faded', async () => {
+  jest.useFakeTimers();
   const { props } = renderConfirmation(
     googleUser,
     { id: 'g-100001', token: 'p' },
@@ -119,7 +125,10 @@ test('a failed back-end deletion keeps everything', async () => {
   );
   await deleteWith('google');
   await act(async () => fireEvent.press(screen.getByText('Delete')));
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(screen.queryByText(/Successfully authenticated!/)).toBeNull();
   expect(screen.getByText('Sorry, it seems something went wrong, please try again.')).toBeTruthy();
+  expect(screen.getByTestId('deleteConfirmation.alert.button.Okay')).toBeTruthy();
   expect(props.saveAccountDeleteFeedback).not.toHaveBeenCalled();
   expect(signOutDeletedAccount).not.toHaveBeenCalled();
 });

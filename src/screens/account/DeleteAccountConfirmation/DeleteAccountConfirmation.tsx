@@ -24,6 +24,8 @@ import type { AccountDeleteFeedbackRequest, DeleteUserRequest } from '@/store/au
 
 type DeletionCallback = (success: boolean, error: ActionError | null) => void;
 
+type QueuedAlert = { message: string; buttons: AlertButton[]; afterClose?: () => void };
+
 export type DeleteAccountConfirmationProps = {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase> & { params?: Partial<DeletionRouteParams> };
@@ -65,6 +67,9 @@ type State = {
 export class DeleteAccountConfirmation extends Component<DeleteAccountConfirmationProps, State> {
   private providerToken = '';
   private afterAlert: (() => void) | null = null;
+  // True from an alert's opening until its fade-out has ended, so one raised meanwhile waits.
+  private alertUp = false;
+  private queuedAlerts: QueuedAlert[] = [];
   private mounted = false;
   private listeners: (() => void)[] = [];
 
@@ -187,7 +192,14 @@ export class DeleteAccountConfirmation extends Component<DeleteAccountConfirmati
     resetRoot('Auth', { screen: 'Login', params: { deleteAccountSuccess: true } });
   }
 
+  // A button's action runs while its alert is still fading out; an alert raised by it (the
+  // deletion's failure) is shown once that fade has ended instead of being cleared by it.
   showMessageAlert(message: string, buttons: AlertButton[] = [], afterClose?: () => void): void {
+    if (this.alertUp) {
+      this.queuedAlerts.push({ message, buttons, afterClose });
+      return;
+    }
+    this.alertUp = true;
     this.afterAlert = afterClose ?? null;
     this.setSafeState({ alertMessage: message, alertButtons: buttons, showMessageAlert: true });
   }
@@ -195,7 +207,12 @@ export class DeleteAccountConfirmation extends Component<DeleteAccountConfirmati
   closeMessageAlert(): void {
     const after = this.afterAlert;
     this.afterAlert = null;
-    this.setSafeState({ showMessageAlert: false, alertMessage: '', alertButtons: [] });
+    this.alertUp = false;
+    if (!this.mounted) return;
+    this.setState({ showMessageAlert: false, alertMessage: '', alertButtons: [] }, () => {
+      const next = this.queuedAlerts.shift();
+      if (next) this.showMessageAlert(next.message, next.buttons, next.afterClose);
+    });
     after?.();
   }
 

@@ -4,7 +4,6 @@ import React from 'react';
 import {
   Image,
   Pressable,
-  RefreshControl,
   SectionList,
   View,
   type ImageSourcePropType,
@@ -23,6 +22,7 @@ import {
   openedMessageAlert,
   type MessageAlertState,
 } from '@/components/CustomAlert/MessageAlert';
+import { RefreshControl } from '@/components/RefreshControl';
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { AppText } from '@/components/text/AppText';
 import { ThemeContext } from '@/components/theme/ThemeContext';

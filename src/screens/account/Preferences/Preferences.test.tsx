@@ -10,7 +10,7 @@ function renderPreferences(overrides: Partial<PreferencesProps> = {}) {
   const { navigation } = buildNavigation();
   const props: PreferencesProps = {
     navigation,
-    user: { ...initialUser, id: 7, isCalPermitted: 0 },
+    user: { ...initialUser, id: 7, isCalPermitted: 0, isUserLoggedIn: true },
     isLoading: false,
     saveError: null,
     updateUser: jest.fn(),
@@ -50,6 +50,21 @@ test('the calendar switch saves 1 and 0 on the profile', async () => {
     expect.any(Function),
     true,
   );
+});
+
+test('a guest keeps the calendar choice on the device and is offered no account deletion', async () => {
+  const guest = { ...initialUser, id: null, randomUserId: 'guest-1', isUserLoggedIn: false };
+  const { props } = renderPreferences({ user: guest as PreferencesProps['user'] });
+  await settleRefresh();
+  expect(screen.queryByTestId('preferences.delete')).toBeNull();
+  expect(screen.queryByTestId('preferences.deleteRow')).toBeNull();
+  fireEvent(screen.getByTestId('preferences.calendar.switch'), 'valueChange', true);
+  expect(props.updateUser).toHaveBeenLastCalledWith(
+    expect.objectContaining({ isCalPermitted: 1 }),
+    expect.any(Function),
+    false,
+  );
+  expect(screen.getByTestId('preferences.calendar.value')).toHaveTextContent('Yes');
 });
 
 test('a failed save puts the switch back and says so', async () => {

@@ -138,9 +138,16 @@ export class Preferences extends Component<PreferencesProps, State> {
   onCalendarChange(value: boolean): void {
     if (this.avoidCallingAction) return;
     const { user, saveError } = this.props;
-    this.pendingSave = { previous: isCalendarAllowed(user.isCalPermitted), errorBefore: saveError };
+    const changed = { ...user, isCalPermitted: value ? 1 : 0 };
     this.setState({ isCalPermitted: value });
-    this.props.updateUser({ ...user, isCalPermitted: value ? 1 : 0 }, () => undefined, true);
+    // A guest has no profile on the back end (its token may not save one): the choice is kept
+    // on the device only.
+    if (!user.isUserLoggedIn) {
+      this.props.updateUser(changed, () => undefined, false);
+      return;
+    }
+    this.pendingSave = { previous: isCalendarAllowed(user.isCalPermitted), errorBefore: saveError };
+    this.props.updateUser(changed, () => undefined, true);
   }
 
   /** The push switch only shows the system's answer; changes come from the settings page. */
@@ -163,6 +170,9 @@ export class Preferences extends Component<PreferencesProps, State> {
   renderSwitch(value: boolean, onChange: (value: boolean) => void, disabled: boolean, id: string) {
     const colors = getColors();
     const tint = value ? colors.primaryColor : colors.fadeToggle;
+    // The browser's switch takes the "on" knob from a prop of its own and greys a disabled
+    // one unless it is given its colours.
+    const webThumb = { activeThumbColor: tint } as object;
     return (
       <View style={styles.value} pointerEvents={disabled ? 'none' : 'auto'}>
         <AppText
@@ -177,6 +187,7 @@ export class Preferences extends Component<PreferencesProps, State> {
           disabled={disabled}
           trackColor={{ true: colors.screenBackground, false: colors.screenBackground }}
           thumbColor={tint}
+          {...webThumb}
           ios_backgroundColor={colors.screenBackground}
           style={{ borderColor: tint, borderWidth: 1, borderRadius: 16 }}
           testID={`${id}.switch`}
@@ -237,21 +248,23 @@ export class Preferences extends Component<PreferencesProps, State> {
           'preferences.push',
           this.openSystemSettings,
         )}
-        {this.renderRow(
-          'deleteAccount',
-          'acDeletePreference',
-          <Pressable
-            onPress={this.openDeleteAccount}
-            style={[styles.deleteButton, { backgroundColor: colors.red }]}
-            accessibilityRole="button"
-            testID="preferences.delete"
-          >
-            <AppText style={[styles.deleteText, { color: colors.screenBackground }]}>
-              {t('delete')}
-            </AppText>
-          </Pressable>,
-          'preferences.deleteRow',
-        )}
+        {/* A guest has no account to delete. */}
+        {this.props.user.isUserLoggedIn &&
+          this.renderRow(
+            'deleteAccount',
+            'acDeletePreference',
+            <Pressable
+              onPress={this.openDeleteAccount}
+              style={[styles.deleteButton, { backgroundColor: colors.red }]}
+              accessibilityRole="button"
+              testID="preferences.delete"
+            >
+              <AppText style={[styles.deleteText, { color: colors.screenBackground }]}>
+                {t('delete')}
+              </AppText>
+            </Pressable>,
+            'preferences.deleteRow',
+          )}
         <CustomAlert
           title={t('defaultAlertTitle')}
           message={t('commonErrorMessage')}
