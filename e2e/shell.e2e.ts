@@ -225,10 +225,28 @@ test('menu rows open their routes with the drawer closed; the header buttons lea
   await openMenuRow(page, 4);
   await waitForRoute(page, 'Messages');
   await expect(page.getByText('Messages', { exact: true }).first()).toBeVisible();
+  await expectButtonsAtEdges(page);
   await page.screenshot({ path: '/tmp/shell-messages.png' });
   await page.getByTestId('header.home').filter({ visible: true }).first().click();
   await waitForRoute(page, 'Home');
+
+  // The FAQ's title is shorter than "Messages": the buttons stay where they were all the same.
+  await openMenuRow(page, 5);
+  await waitForRoute(page, 'FAQ');
+  await expectButtonsAtEdges(page);
+  await page.screenshot({ path: '/tmp/shell-faq.png' });
 });
+
+// The home button stands 2 % of the width in from the left edge and the menu button ends at the
+// right one, whatever the title between them.
+async function expectButtonsAtEdges(page: Page) {
+  const width = page.viewportSize()!.width;
+  const home = page.getByTestId('header.home').filter({ visible: true }).first();
+  const menu = page.getByTestId('header.menu').filter({ visible: true }).first();
+  await expect.poll(async () => (await home.boundingBox())?.x).toBeCloseTo(width * 0.02, 0);
+  const menuBox = (await menu.boundingBox())!;
+  expect(menuBox.x + menuBox.width).toBeCloseTo(width, 0);
+}
 
 test('the menu in the dark scheme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
