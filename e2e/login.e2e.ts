@@ -194,9 +194,23 @@ test('the revoke reminder shows on the first three openings only; its link opens
     .toMatchObject({ showRevokeAppleAccess: false });
 });
 
-test('the terms link opens the document screen', async ({ page }) => {
+test('the terms and privacy links open their PDFs in tabs of their own at once', async ({
+  page,
+  context,
+}) => {
   await openAppWithStorage(page);
   await waitForRoute(page, 'Login');
-  await page.getByTestId('login.terms').click();
-  await waitForRoute(page, 'WebContent');
+  for (const [link, file] of [
+    ['login.terms', 'terms-of-use.pdf'],
+    ['login.privacy', 'privacy-policy.pdf'],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await page.getByTestId(link).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(new RegExp(`/documents/${file}$`));
+    await tab.close();
+    // The browser would draw the PDF's frame blocked: no document screen opens for it.
+    await expect(page.getByTestId('app.route.Login')).toBeAttached();
+    await expect(page.getByTestId('webContent.document.frame')).toHaveCount(0);
+  }
 });

@@ -30,6 +30,7 @@ import {
   socialLoginRequest,
 } from '@/screens/onboarding/Login/loginRequests';
 import { locationParams, navigateNextScreen } from '@/screens/onboarding/Login/loginRouting';
+import { openDocument } from '@/screens/onboarding/WebContent/openDocument';
 import { LoginScreenStyles as styles } from '@/screens/onboarding/Login/LoginScreenStyles';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type {
@@ -376,17 +377,23 @@ export class LoginScreen extends Component<LoginScreenProps, State> {
   }
 
   openTermsOfUse(): void {
-    navigateTo(this.props.navigation, 'WebContent', {
-      screenName: t('termsAndCondition'),
-      usableLink: AppConfig.termsOfUseLink,
-    });
+    const usableLink = AppConfig.termsOfUseLink;
+    openDocument(usableLink, () =>
+      navigateTo(this.props.navigation, 'WebContent', {
+        screenName: t('termsAndCondition'),
+        usableLink,
+      }),
+    );
   }
 
   openPrivacyPolicy(): void {
-    navigateTo(this.props.navigation, 'WebContent', {
-      screenName: t('privacyPolicy'),
-      usableLink: AppConfig.privacyPolicyLink,
-    });
+    const usableLink = AppConfig.privacyPolicyLink;
+    openDocument(usableLink, () =>
+      navigateTo(this.props.navigation, 'WebContent', {
+        screenName: t('privacyPolicy'),
+        usableLink,
+      }),
+    );
   }
 
   // Dialogs ----------------------------------------------------------------------------------
