@@ -48,6 +48,17 @@ async function reauthenticate(page: Page, provider: 'google' | 'facebook' | 'app
   await page.getByTestId(`socialSignIn.identity.${id}`).click();
 }
 
+/** A button drawn as the app's filled buttons are: a coloured frame as tall as theirs. */
+async function expectFilledButton(page: Page, testID: string, widthShare: number) {
+  const button = page.getByTestId(testID);
+  const viewport = page.viewportSize()!;
+  const box = (await button.boundingBox())!;
+  expect(box.height).toBeCloseTo(viewport.height * 0.058, 0);
+  expect(box.width).toBeCloseTo(viewport.width * widthShare, 0);
+  const fill = await button.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(fill).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+}
+
 test.beforeEach(async () => {
   await resetSandbox();
 });
@@ -156,6 +167,8 @@ test('reasons: nothing without a choice; the choice survives going back, not lea
   await waitForRoute(page, 'deleteAccount');
   await page.getByTestId('deleteAccount.continue').click({ force: true });
   await expect(page.getByTestId('app.route.deleteAccount')).toBeAttached();
+
+  await expectFilledButton(page, 'deleteAccount.continue', 0.68);
 
   await page.getByTestId('deleteAccount.reason.3').click();
   await page.getByTestId('deleteAccount.feedback').fill('Too many steps');
@@ -298,6 +311,8 @@ test('the revoke access screen’s Okay leads to the sign-in notice without a re
   await reauthenticate(page, 'apple', 'apple-300002');
   await page.getByTestId('deleteConfirmation.alert.button.Delete').click();
   await waitForRoute(page, 'revokeAccess');
+  await expectFilledButton(page, 'revokeAccess.okay', 0.6);
+  await page.screenshot({ path: '/tmp/revoke-access-okay.png' });
   await page.getByTestId('revokeAccess.okay').click();
   await waitForRoute(page, 'Login');
   await expect(page.getByText('Account deleted successfully.')).toBeVisible();

@@ -377,7 +377,30 @@ test('checkout for a guest without e-mail asks to sign in and opens the sign-in 
   // Mid-booking the sign-in offers no skipping, only the way back.
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect(page.getByTestId('login.skip')).toHaveCount(0);
+  // The header draws only its back button: no band of colour over the top of the video.
+  await expect(page.getByTestId('header.back').filter({ visible: true })).toBeVisible();
+  expect(await headerBands(page)).toEqual([]);
+  await page.screenshot({ path: '/tmp/dayAndTime-signIn-header.png' });
 });
+
+// Every coloured box wider than a button in the header that holds the shown back button.
+async function headerBands(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="login.screen"]');
+    const back = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="header.back"]'),
+    ).find((element) => element.offsetParent !== null);
+    let header: HTMLElement | null = back ?? null;
+    while (header?.parentElement && !header.parentElement.contains(screen)) {
+      header = header.parentElement;
+    }
+    if (!header) return ['no header'];
+    return [header, ...Array.from(header.querySelectorAll<HTMLElement>('*'))]
+      .filter((element) => element.getBoundingClientRect().width > 100)
+      .map((element) => getComputedStyle(element).backgroundColor)
+      .filter((colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent');
+  });
+}
 
 test('dark scheme: the calendar and the wheel take the dark colours, and the wheel turns', async ({
   browser,

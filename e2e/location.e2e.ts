@@ -138,6 +138,36 @@ test('an unserved point shows the popup at once, is reported once, and "Go" refu
   expect(await locationRequests()).toHaveLength(1);
 });
 
+test('a failing or silent geocoding service is told; no out-of-area popup, no report', async ({
+  page,
+}) => {
+  await openLocation(page, await annaWithoutLocation());
+  await tapMap(page, SARPHATISTRAAT);
+  await expect(searchField(page)).toHaveValue(SARPHATISTRAAT_ADDRESS);
+  const commonError = page.getByText('Sorry, it seems something went wrong, please try again.');
+  for (const fault of ['503', 'no reply'] as const) {
+    await page.route('**/maps/api/geocode/json**', (route) =>
+      fault === '503'
+        ? route.fulfill({ status: 503, json: { status: 'UNKNOWN_ERROR', results: [] } })
+        : route.abort('connectionreset'),
+    );
+    // A served address: only the failed lookup could make it look unserved.
+    await tapMap(page, KEIZERSGRACHT);
+    await expect(commonError).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByText(OUT_OF_AREA_TEXT)).toBeHidden();
+    if (fault === '503') await page.screenshot({ path: '/tmp/location-geocode-503.png' });
+    await page.getByTestId('location.alert.button.Okay').click();
+    await expect(commonError).toBeHidden();
+    await expect(searchField(page)).toHaveValue(SARPHATISTRAAT_ADDRESS);
+    await page.unroute('**/maps/api/geocode/json**');
+  }
+  expect(await locationRequests()).toEqual([]);
+  await page.getByTestId('location.go').click();
+  await waitForRoute(page, 'AuthProfile');
+  expect((await requests('updateProfile'))[0].body).toMatchObject({ Zip: '1018 EW' });
+});
+
 test('a guest who chooses an unserved point sees the popup and sends no report', async ({
   page,
 }) => {

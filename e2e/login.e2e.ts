@@ -92,6 +92,34 @@ test('an identity that withholds its e-mail and has no account is told so', asyn
   await expect(page.getByTestId('app.route.Login')).toBeAttached();
 });
 
+test('a failing "login" or "signUp" shows the common error; a cancel shows nothing', async ({
+  page,
+}) => {
+  const commonError = page.getByText('Sorry, it seems something went wrong, please try again.');
+  await openAppWithStorage(page);
+  await waitForRoute(page, 'Login');
+
+  await page.getByTestId('login.google').click();
+  await page.getByTestId('socialSignIn.cancel').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('login.alert.box')).toBeHidden();
+  expect(await loggedRequests('login')).toEqual([]);
+
+  await sandbox().control('force', { path: 'login', status: 500 });
+  await signInWith(page, 'google', 'g-100001');
+  await expect(commonError).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-500.png' });
+  await page.getByTestId('login.alert.button.Okay').click();
+  await expect(commonError).toBeHidden();
+
+  // A new identity: "login" answers 404, then "signUp" fails.
+  await sandbox().control('force', { path: 'signUp', status: 503 });
+  await signInWith(page, 'facebook', 'fb-200003');
+  await expect(commonError).toBeVisible();
+  expect((await loggedRequests()).map((entry) => entry.path)).toContain('signUp');
+  await expect(page.getByTestId('app.route.Login')).toBeAttached();
+});
+
 test('Skip enters as a guest with an anonymous token', async ({ page }) => {
   await openAppWithStorage(page);
   await waitForRoute(page, 'Login');
@@ -166,9 +194,23 @@ test('the revoke reminder shows on the first three openings only; its link opens
     .toMatchObject({ showRevokeAppleAccess: false });
 });
 
-test('the terms link opens the document screen', async ({ page }) => {
+test('the terms and privacy links open their PDFs in tabs of their own at once', async ({
+  page,
+  context,
+}) => {
   await openAppWithStorage(page);
   await waitForRoute(page, 'Login');
-  await page.getByTestId('login.terms').click();
-  await waitForRoute(page, 'WebContent');
+  for (const [link, file] of [
+    ['login.terms', 'terms-of-use.pdf'],
+    ['login.privacy', 'privacy-policy.pdf'],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await page.getByTestId(link).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(new RegExp(`/documents/${file}$`));
+    await tab.close();
+    // The browser would draw the PDF's frame blocked: no document screen opens for it.
+    await expect(page.getByTestId('app.route.Login')).toBeAttached();
+    await expect(page.getByTestId('webContent.document.frame')).toHaveCount(0);
+  }
 });

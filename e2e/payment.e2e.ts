@@ -662,22 +662,16 @@ test.describe('tips and add-ons of a booking', () => {
   });
 });
 
-test('the terms link opens the web content screen with the terms document', async ({ page }) => {
+test('the terms link opens the terms PDF in a tab of its own at once', async ({ page }) => {
   await reachPayment(page);
-  await page.getByTestId('payment.terms').click();
-  await waitForRoute(page, 'WebScreen');
-  await expect(page.getByText('Terms & Conditions').last()).toBeVisible();
-  const frame = page.getByTestId('webContent.document.frame');
-  await expect(frame).toHaveAttribute('src', /\/documents\/terms-of-use\.pdf$/);
-  await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
-  await expect(page.getByTestId('webContent.spinner')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/webContent-light.png' });
   // The browser will not draw a PDF in a sandboxed frame: the link opens it in a tab of its own.
   const opened = page.context().waitForEvent('page');
-  await page.getByTestId('webContent.document.openOutside').click();
+  await page.getByTestId('payment.terms').click();
   const tab = await opened;
   await expect.poll(() => tab.url()).toMatch(/\/documents\/terms-of-use\.pdf$/);
   await tab.close();
+  await expect(page.getByTestId('app.route.Payment')).toBeAttached();
+  await expect(page.getByTestId('webContent.document.frame')).toHaveCount(0);
 });
 
 test('dark colours: the payment screen and its success popup', async ({ browser }) => {

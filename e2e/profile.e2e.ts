@@ -145,6 +145,12 @@ test('the checks run in their order, each with its message, and nothing is sent'
     await expect(alertBox(page)).toContainText(message);
     await closeAlert(page);
   }
+  // Blanks alone are no name, though every later check would pass as far as the e-mail.
+  await field(page, 'fullName').fill('');
+  await field(page, 'fullName').pressSequentially('   ');
+  await pressSave(page);
+  await expect(alertBox(page)).toContainText('Please enter full name.');
+  await closeAlert(page);
   expect(await sentCode(page, '+31612345678')).toBeUndefined();
   expect(await requests('updateProfile')).toEqual([]);
   expect(errors).toEqual([]);
@@ -392,6 +398,28 @@ test('from the date-and-time prompt with the profile skipped: save, success, the
 const PICTURE_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
+test('a geocoding fault on save is told: no out-of-area popup, no report, no save', async ({
+  page,
+}) => {
+  await openManageProfile(page, await anna());
+  await sandbox().control('requests/clear', {});
+  await page.route('**/maps/api/geocode/json**', (route) =>
+    route.fulfill({ status: 500, json: { status: 'UNKNOWN_ERROR', results: [] } }),
+  );
+  await field(page, 'zipCode').fill('');
+  await field(page, 'zipCode').pressSequentially('1015 CJ');
+  await field(page, 'street').fill('');
+  await field(page, 'street').pressSequentially('Keizersgracht 123');
+  await pressSave(page);
+  await expect(alertBox(page)).toContainText(
+    'Sorry, it seems something went wrong, please try again.',
+  );
+  await page.waitForTimeout(800);
+  await expect(page.getByText(/outside our direct service area/)).toBeHidden();
+  expect(await locationRequests()).toEqual([]);
+  expect(await requests('updateProfile')).toEqual([]);
+});
+
 test('a picture chosen from a file shows in the avatar and reaches the upload before the save', async ({
   page,
 }) => {
@@ -432,6 +460,43 @@ test('a picture chosen from a file shows in the avatar and reaches the upload be
   const [saved] = await requests('updateProfile');
   expect(saved.body.ImagePath).toMatch(/^uploads\/[0-9a-f]+\.png$/);
   expect(saved.body.ImageURL).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
+});
+
+test('a file the browser cannot decode is refused when picked; the photo before stays and saves', async ({
+  page,
+}) => {
+  await openManageProfile(page, await anna());
+  const avatarSrc = () =>
+    page
+      .getByTestId('profile.avatar.image')
+      .locator('img')
+      .first()
+      .getAttribute('src')
+      .catch(() => null);
+  const pick = async (name: string, buffer: Buffer) => {
+    await page.getByTestId('profile.avatar').click();
+    await expect(page.getByTestId('profile.photoSheet.cancel')).toBeInViewport({ ratio: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('profile.photoSheet.item.1').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  };
+  await pick('me.png', Buffer.from(PICTURE_BASE64, 'base64'));
+  await expect.poll(avatarSrc).toMatch(/^blob:/);
+  const picked = await avatarSrc();
+
+  await pick('broken.png', Buffer.from('this is no picture at all'));
+  await expect(alertBox(page)).toContainText(
+    'Sorry, it seems something went wrong, please try again.',
+  );
+  await expect(page.getByTestId('profile.photoSheet')).toBeHidden();
+  await page.screenshot({ path: '/tmp/profile-undecodable.png' });
+  await closeAlert(page);
+  expect(await avatarSrc()).toBe(picked);
+
+  await pressSave(page);
+  await expect(alertBox(page)).toContainText('Profile updated successfully.');
+  const [upload] = await requests('uploadImage');
+  expect(upload.body.Base).toBe(PICTURE_BASE64);
 });
 
 test('a guest sees the overlay and its sign-in; no disclaimer', async ({ page }) => {

@@ -246,9 +246,38 @@ test('menu rows open their routes with the drawer closed; the header buttons lea
   await openMenuRow(page, 4);
   await waitForRoute(page, 'Messages');
   await expect(page.getByText('Messages', { exact: true }).first()).toBeVisible();
+  await expectButtonsAtEdges(page);
   await page.screenshot({ path: '/tmp/shell-messages.png' });
   await page.getByTestId('header.home').filter({ visible: true }).first().click();
   await waitForRoute(page, 'Home');
+
+  // The FAQ's title is shorter than "Messages": the buttons stay where they were all the same.
+  await openMenuRow(page, 5);
+  await waitForRoute(page, 'FAQ');
+  await expectButtonsAtEdges(page);
+  await page.screenshot({ path: '/tmp/shell-faq.png' });
+});
+
+// The home button stands 2 % of the width in from the left edge and the menu button ends at the
+// right one, whatever the title between them.
+async function expectButtonsAtEdges(page: Page) {
+  const width = page.viewportSize()!.width;
+  const home = page.getByTestId('header.home').filter({ visible: true }).first();
+  const menu = page.getByTestId('header.menu').filter({ visible: true }).first();
+  await expect.poll(async () => (await home.boundingBox())?.x).toBeCloseTo(width * 0.02, 0);
+  const menuBox = (await menu.boundingBox())!;
+  expect(menuBox.x + menuBox.width).toBeCloseTo(width, 0);
+}
+
+test("the menu's terms link opens the terms PDF in a tab of its own at once", async ({ page }) => {
+  await openSignedInMenu(page);
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('menu.terms').click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/\/documents\/terms-of-use\.pdf$/);
+  await tab.close();
+  await expect(page.getByTestId('app.route.Home')).toBeAttached();
+  await expect(page.getByTestId('webContent.document.frame')).toHaveCount(0);
 });
 
 test('the menu in the dark scheme', async ({ page }) => {
@@ -290,4 +319,28 @@ test('a session the back end refuses on the profile set-up ends on Login, signed
   const stored = await readStorage(page);
   expect(stored.local['stored-userInfo']).toBeUndefined();
   expect(stored.credentials).toEqual({});
+});
+
+test('a stored session the back end does not know ends in one sign-out alert, once', async ({
+  page,
+}) => {
+  await openAppWithStorage(page, {
+    user: signedInUser(1001),
+    tokens: { accessToken: 'unknown-access-token', refreshToken: 'unknown-refresh-token' },
+  });
+  await expect(page.getByTestId('alert.message')).toHaveText(en.userAuthenticationFailedRetryLogin);
+  // Every start-up request is refused; wait until they all have been.
+  await page.waitForTimeout(1500);
+  const refused = (await requests()).filter((entry) => entry.status === 403);
+  expect(refused.length).toBeGreaterThan(1);
+  await expect(page.getByTestId('alert.box')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/shell-one-signout-alert.png' });
+  await page.getByTestId('alert.button.0').click();
+  await waitForRoute(page, 'Login');
+  await expect.poll(requestedPaths).toContain('logout');
+  // No second alert, neither from the other refusals nor from "logout" itself.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('alert.box')).toHaveCount(0);
+  expect((await requests()).filter((entry) => entry.path === 'logout')).toHaveLength(1);
+  expect((await readStorage(page)).credentials).toEqual({});
 });

@@ -164,6 +164,32 @@ test.describe('Messages', () => {
     // The script text stays plain text: there is nothing to tap that could run it.
     await expect(links.first()).toHaveText('https://example.org/offer');
   });
+
+  test('only web addresses are links: www opens over https, e-mail and ftp stay text', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://www.example.org/**', (route) => route.fulfill({ body: 'offer' }));
+    const text = 'Mail care@example.org, get ftp://files.example.org or see www.example.org/offer';
+    await page.route('**/api/getMessage', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.Data[0].Description = text;
+      await route.fulfill({ response, json: body });
+    });
+    await openSignedIn(page);
+    await openMenuRow(page, MENU.notification);
+    await waitForRoute(page, 'Messages');
+
+    const description = page.getByTestId('messages.row.0.description');
+    await expect(description).toHaveText(text);
+    const links = description.getByRole('link');
+    await expect(links).toHaveText(['www.example.org/offer']);
+    await page.screenshot({ path: '/tmp/messages-links.png' });
+    const opened = context.waitForEvent('page');
+    await links.first().click();
+    expect((await opened).url()).toBe('https://www.example.org/offer');
+  });
 });
 
 test.describe('Chat support', () => {

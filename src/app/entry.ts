@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { AppNameRecord } from '@/app/AppNameRecord';
 
-AppRegistry.registerComponent('velun', () => App);
+AppRegistry.registerComponent(AppNameRecord.name, () => App);

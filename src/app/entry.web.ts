@@ -2,6 +2,7 @@ import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { AppNameRecord } from '@/app/AppNameRecord';
 
-AppRegistry.registerComponent('velun', () => App);
-AppRegistry.runApplication('velun', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(AppNameRecord.name, () => App);
+AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });

@@ -48,6 +48,7 @@ beforeEach(() => {
   server.reset();
   closeAllAlerts();
   NetworkAlert.canShowAlert = true;
+  APIServices.forcedSignOutUnderway = false;
   APIServices.applyEncryption = false;
   APIServices.rootView = undefined;
   setAppLocale('en');
@@ -261,6 +262,47 @@ describe('forced sign-out on 412 and 417', () => {
       pressAlertButton(t('okay'));
       expect(performLogout).toHaveBeenCalledTimes(1);
       expect(paths()).toEqual(['getFAQ', 'getFAQ']);
+    },
+  );
+});
+
+describe('one forced sign-out at a time', () => {
+  test('calls refused together raise one alert; none while its sign-out runs; then again', async () => {
+    let endSignOut: () => void = () => undefined;
+    const performLogout = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          endSignOut = resolve;
+        }),
+    );
+    APIServices.rootView = { performLogout };
+    server.answer({ status: 412 }, { status: 417 }, { status: 412 }, { status: 412 });
+    const calls = [api().getFAQ(), api().getFAQ(), api().getFAQ(), api().getFAQ()];
+    await Promise.allSettled(calls);
+    expect(getOpenAlerts()).toHaveLength(1);
+
+    pressAlertButton(t('okay'));
+    expect(performLogout).toHaveBeenCalledTimes(1);
+    server.answer({ status: 412 });
+    await expect(api().getFAQ()).rejects.toMatchObject({ response: { status: 412 } });
+    expect(getOpenAlerts()).toHaveLength(0);
+
+    endSignOut();
+    await new Promise((resolve) => setImmediate(resolve));
+    server.answer({ status: 417 });
+    await expect(api().getFAQ()).rejects.toMatchObject({ response: { status: 417 } });
+    expect(getOpenAlerts()).toEqual([
+      expect.objectContaining({ message: t('userAuthenticationFailedAccountDeleted') }),
+    ]);
+  });
+
+  test.each([412, 417, 403])(
+    '"logout" answered %d raises no alert and asks no new token',
+    async (status) => {
+      server.answer({ status }, { status });
+      await expect(api().logout({ UserId: 5 })).rejects.toMatchObject({ response: { status } });
+      expect(paths()).toEqual(['logout']);
+      expect(getOpenAlerts()).toHaveLength(0);
     },
   );
 });

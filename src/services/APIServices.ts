@@ -81,6 +81,7 @@ interface PendingCall {
 
 const TOKEN_PATH = 'getNewToken';
 const UPLOAD_PATH = 'uploadImage';
+const LOGOUT_PATH = 'logout';
 // Every endpoint is a bare name; anything else (an absolute address, "../", a query) is refused
 // before it could take the common headers, bearer token included, somewhere else.
 const ENDPOINT_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
@@ -140,6 +141,11 @@ export class APIServices {
   static rootView: RootView | undefined;
   /** Body encryption, switched by the start-up screen after "getStatus". */
   static applyEncryption = false;
+  /**
+   * True from the forced sign-out alert's showing until its sign-out has ended: calls refused
+   * together (a stale refresh token fails every start-up request) raise one alert, not one each.
+   */
+  static forcedSignOutUnderway = false;
 
   static getInstance(): APIServices {
     APIServices.shared ??= new APIServices();
@@ -250,6 +256,10 @@ export class APIServices {
   private async handleFailure(call: PendingCall, failure: RequestError): Promise<ApiReply> {
     const status = failure.response.status;
     logger.warn('request failed', { path: call.path, status, code: failure.code });
+    // "logout" ends the session whatever it answers: a refusal raises no sign-out alert (one is
+    // running, or the customer asked for it), and a token refreshed for it would only be stored
+    // again after the sign-out has cleared the credentials.
+    if (call.path === LOGOUT_PATH) throw failure;
     if (status === 403 && !call.isRetry && call.path !== TOKEN_PATH) {
       try {
         await this.refreshAuthToken();
@@ -294,11 +304,30 @@ export class APIServices {
     }
   }
 
-  /** The forced sign-out alert; its one button signs out through the side menu, when mounted. */
+  /**
+   * The forced sign-out alert; its one button signs out through the registered sign-out. Only one
+   * at a time: while one is shown or its sign-out runs, the next refusals add nothing.
+   */
   showAlertForUserNoMoreVaild(message: string): void {
-    showAlert(t('defaultAlertTitle'), message, [
-      { text: t('okay'), style: 'cancel', onPress: () => performRootLogout() },
-    ]);
+    if (APIServices.forcedSignOutUnderway) {
+      logger.debug('forced sign-out already under way');
+      return;
+    }
+    APIServices.forcedSignOutUnderway = true;
+    const signOut = () => {
+      void performRootLogout().finally(() => {
+        APIServices.forcedSignOutUnderway = false;
+      });
+    };
+    try {
+      showAlert(t('defaultAlertTitle'), message, [
+        { text: t('okay'), style: 'cancel', onPress: signOut },
+      ]);
+    } catch (error) {
+      // An alert that never opened must not silence every later one.
+      APIServices.forcedSignOutUnderway = false;
+      throw error;
+    }
   }
 
   // Start-up and app state
@@ -365,7 +394,7 @@ export class APIServices {
   }
 
   logout(request: UserIdRequest) {
-    return this.postAPI('logout', request);
+    return this.postAPI(LOGOUT_PATH, request);
   }
 
   deleteUser(request: DeleteUserRequest) {
@@ -457,13 +486,12 @@ export class APIServices {
 }
 
 // The caller is the alert's button: it does not wait, but a failure must not go unnoticed.
-function performRootLogout(): void {
+/** Runs the registered sign-out; resolves when it has ended, whether or not it succeeded. */
+async function performRootLogout(): Promise<void> {
   const view = APIServices.rootView;
   if (!view || typeof view.performLogout !== 'function') return;
   try {
-    Promise.resolve(view.performLogout()).catch((error: unknown) => {
-      logger.error('performLogout failed', { reason: String(error) });
-    });
+    await view.performLogout();
   } catch (error) {
     logger.error('performLogout failed', { reason: String(error) });
   }

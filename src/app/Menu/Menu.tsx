@@ -18,6 +18,7 @@ import { AppConstants, type PushScreenName } from '@/config/AppConstants';
 import { getLanguageCode, i18n, setAppLocale, t, toLanguageCode } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { restartApp } from '@/platform/appLifecycle';
+import { openDocument } from '@/screens/onboarding/WebContent/openDocument';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import { ChatService } from '@/services/ChatService';
 import type { User } from '@/services/CommonUtils/userTypes';
@@ -273,10 +274,12 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
         <TouchableOpacity
           testID="menu.terms"
           onPress={() =>
-            this.openRoute('WebScreen', {
-              screenName: t('termsOfService'),
-              usableLink: AppConfig.termsOfUseLink,
-            })
+            openDocument(AppConfig.termsOfUseLink, () =>
+              this.openRoute('WebScreen', {
+                screenName: t('termsOfService'),
+                usableLink: AppConfig.termsOfUseLink,
+              }),
+            )
           }
         >
           <AppText style={[styles.termsText, { color: colors.primaryColor }]}>

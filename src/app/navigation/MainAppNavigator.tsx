@@ -5,6 +5,7 @@ import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import MenuContainer from '@/app/Menu/MenuContainer';
 import { NavigationStyles } from '@/app/navigation/NavigationStyles';
+import { transparentHeader } from '@/app/navigation/transparentHeader';
 import {
   backButton,
   downArrowButton,
@@ -44,16 +45,12 @@ const MyBookingsStack = createStackNavigator();
 const ProfileStack = createStackNavigator();
 const PreferencesStack = createStackNavigator();
 
-// Every stack but the my-bookings one keeps its header buttons at the bottom of the header.
+// Every stack but the my-bookings one keeps its header buttons at the bottom of the header. The
+// button rows run across, so the bottom is their cross axis: along it they would drift from the
+// edges toward the title.
 const bottomAlignedButtons = {
-  headerLeftContainerStyle: { justifyContent: 'flex-end' as const },
-  headerRightContainerStyle: { justifyContent: 'flex-end' as const },
-};
-
-// A transparent header lets what lies beneath show and take taps: only its buttons are drawn.
-const transparentHeader = {
-  headerTransparent: true,
-  headerStyle: [NavigationStyles.header, NavigationStyles.transparent],
+  headerLeftContainerStyle: { alignItems: 'flex-end' as const },
+  headerRightContainerStyle: { alignItems: 'flex-end' as const },
 };
 
 function nestedStackOptions() {

@@ -1,4 +1,9 @@
-import type { CameraPermission, PhotoRequest, PickerReply } from './types';
+import {
+  UNDECODABLE_PICTURE,
+  type CameraPermission,
+  type PhotoRequest,
+  type PickerReply,
+} from './types';
 
 /**
  * The browser's file chooser, and a picker of our own for tests. Jest has no document, so there
@@ -50,8 +55,11 @@ function browserUrl(): BrowserUrl | undefined {
   return url?.createObjectURL ? (url as BrowserUrl) : undefined;
 }
 
-/** The picture drawn at most `maxWidth` by `maxHeight`; the file itself when it already fits. */
-async function fitted(file: Blob, request: PhotoRequest): Promise<Blob> {
+/**
+ * The picture drawn at most `maxWidth` by `maxHeight`; the file itself when it already fits;
+ * null when the browser cannot decode it.
+ */
+async function fitted(file: Blob, request: PhotoRequest): Promise<Blob | null> {
   const scope = globalThis as {
     createImageBitmap?: (blob: Blob) => Promise<{ width: number; height: number }>;
     OffscreenCanvas?: new (
@@ -64,9 +72,16 @@ async function fitted(file: Blob, request: PhotoRequest): Promise<Blob> {
       convertToBlob(options: { type: string }): Promise<Blob>;
     };
   };
-  if (!scope.createImageBitmap || !scope.OffscreenCanvas) return file;
+  if (!scope.createImageBitmap) return file;
+  let bitmap: { width: number; height: number };
   try {
-    const bitmap = await scope.createImageBitmap(file);
+    bitmap = await scope.createImageBitmap(file);
+  } catch {
+    // Taken as the photo, such a file would leave the avatar blank and fail every later save.
+    return null;
+  }
+  if (!scope.OffscreenCanvas) return file;
+  try {
     const scale = Math.min(1, request.maxWidth / bitmap.width, request.maxHeight / bitmap.height);
     if (scale >= 1) return file;
     const width = Math.round(bitmap.width * scale);
@@ -77,7 +92,7 @@ async function fitted(file: Blob, request: PhotoRequest): Promise<Blob> {
     context.drawImage(bitmap, 0, 0, width, height);
     return await canvas.convertToBlob({ type: 'image/png' });
   } catch {
-    // A picture the browser cannot draw is passed on as it is; its upload tells the rest.
+    // A decoded picture that cannot be scaled here is sent as it is; the back end scales it.
     return file;
   }
 }
@@ -107,7 +122,11 @@ function chooseFile(source: PickerSource, request: PhotoRequest): Promise<Picker
         const file = input.files?.[0];
         if (!file) return finish({ didCancel: true });
         void fitted(file, request).then((picture) =>
-          finish({ assets: [{ uri: url.createObjectURL(picture), fileName: file.name }] }),
+          finish(
+            picture
+              ? { assets: [{ uri: url.createObjectURL(picture), fileName: file.name }] }
+              : { errorCode: UNDECODABLE_PICTURE },
+          ),
         );
       },
       { once: true },

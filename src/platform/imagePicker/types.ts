@@ -18,12 +18,16 @@ export interface PickedAsset {
 /**
  * The picker's answer. A chosen picture comes as `uri` and `fileName`, or as the first of
  * `assets` when the platform lists them; a cancel sets `didCancel`, a failure `errorCode`.
+ * `errorCode` `UNDECODABLE_PICTURE` means the chosen file is no picture the app can draw.
  */
 export interface PickerReply extends PickedAsset {
   didCancel?: boolean;
   errorCode?: string;
   assets?: PickedAsset[];
 }
+
+/** The failure code of a chosen file that cannot be decoded as a picture. */
+export const UNDECODABLE_PICTURE = 'undecodable';
 
 /** Whether the app may open the camera. */
 export type CameraPermission = 'granted' | 'denied';

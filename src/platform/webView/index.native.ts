@@ -6,9 +6,12 @@ import { openWebLink } from '@/services/externalLinks';
 import { logger } from '@/services/logger';
 
 import { decideDocumentLink, originOf } from './documentLinks';
-import type { DocumentViewProps } from './types';
+import type { DocumentViewProps, DrawsInPlace } from './types';
 
 export type { DocumentViewProps } from './types';
+
+/** The device's view draws every document: Android shows a PDF through the online viewer. */
+export const drawsInPlace: DrawsInPlace = () => true;
 
 /**
  * The device's document view. It offers the page no bridge into the app (no messages, no

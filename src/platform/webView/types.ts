@@ -16,3 +16,9 @@ export interface DocumentViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * Whether the document view can draw the document at this address itself. Where it cannot, the
+ * app opens the document outside instead of showing a view that stays blank or blocked.
+ */
+export type DrawsInPlace = (uri: string) => boolean;

@@ -7,6 +7,7 @@ import {
   getAddressFrom,
   getDistanceFromSourceToDestination,
   getLatLongFromAddress,
+  lookUpAddress,
   getZipcodeFrom,
   mapsHttpClient,
   type ServiceCenter,
@@ -126,6 +127,7 @@ describe('lookups', () => {
     await expect(getAddressFrom(52.3, 4.8)).resolves.toBe(false);
     await expect(getZipcodeFrom(52.3, 4.8)).resolves.toBe('');
     await expect(getLatLongFromAddress('nowhere')).resolves.toBeUndefined();
+    await expect(lookUpAddress('nowhere')).resolves.toBe(false);
   });
 
   test('travel time row from a distance-matrix reply', async () => {
@@ -157,12 +159,18 @@ describe('lookups', () => {
     warn.mockRestore();
   });
 
-  test('an error status gives the empty postal code, a failed request gives nothing', async () => {
+  test('a refusal gives the empty postal code; a failing service or no reply gives nothing', async () => {
     answer = () => ({ status: 403, data: { status: 'OK', results: [] } });
     await expect(getZipcodeFrom(1, 2)).resolves.toBe('');
+    await expect(lookUpAddress('Damrak 1')).resolves.toBe(false);
     answer = () => ({ status: 502, data: '<html>Bad Gateway</html>' });
-    await expect(getZipcodeFrom(1, 2)).resolves.toBe('');
+    await expect(getZipcodeFrom(1, 2)).resolves.toBeUndefined();
+    await expect(lookUpAddress('Damrak 1')).resolves.toBeUndefined();
+    answer = () => ({ status: 500, data: { status: 'OK', results: [] } });
+    await expect(getZipcodeFrom(1, 2)).resolves.toBeUndefined();
     answer = () => new AxiosError('timeout', 'ECONNABORTED');
     await expect(getZipcodeFrom(1, 2)).resolves.toBeUndefined();
+    await expect(lookUpAddress('Damrak 1')).resolves.toBeUndefined();
+    await expect(getLatLongFromAddress('Damrak 1')).resolves.toBeUndefined();
   });
 });

@@ -184,24 +184,51 @@ export async function getAddressFrom(
   return firstElement<GeocodeResult>(body.results);
 }
 
-/** Location of the first geocoding result of the address text; nothing without one. */
-export async function getLatLongFromAddress(address: string): Promise<LatLng | undefined> {
-  const body = successBody(GEOCODE_PATH, await mapsGet(GEOCODE_PATH, { address }));
-  if (!body) return undefined;
-  const first = firstElement<GeocodeResult>(body.results);
-  const location = first && isRecord(first.geometry) ? first.geometry.location : undefined;
-  if (!isRecord(location)) return undefined;
-  return location;
+/**
+ * A lookup that did not get the service's answer: no reply at all, or the service failing
+ * (5xx). It tells nothing about the place, unlike a refusal or an empty result list.
+ */
+function lookupFailed(reply: MapsReply | undefined): boolean {
+  return !reply || reply.status >= 500;
 }
 
-/** Postal code of the position; the empty text when the reply has none; nothing when the request fails. */
+/**
+ * Location of the first geocoding result of the address text; false without one; nothing when
+ * the lookup failed.
+ */
+export async function lookUpAddress(address: string): Promise<LatLng | false | undefined> {
+  const reply = await mapsGet(GEOCODE_PATH, { address });
+  if (lookupFailed(reply)) return undefined;
+  const body = successBody(GEOCODE_PATH, reply);
+  if (!body) return false;
+  const first = firstElement<GeocodeResult>(body.results);
+  const location = first && isRecord(first.geometry) ? first.geometry.location : undefined;
+  return isRecord(location) ? location : false;
+}
+
+/** Location of the first geocoding result of the address text; nothing without one. */
+export async function getLatLongFromAddress(address: string): Promise<LatLng | undefined> {
+  return (await lookUpAddress(address)) || undefined;
+}
+
+/**
+ * Postal code of the position; the empty text when the reply has none; nothing when the lookup
+ * failed (no reply, or the service failing).
+ */
 export async function getZipcodeFrom(
   latitude: number | string,
   longitude: number | string,
 ): Promise<string | undefined> {
   const reply = await mapsGet(GEOCODE_PATH, { latlng: positionPair(latitude, longitude) });
   if (!reply) return undefined;
-  // An error status reads as "no postal code", whatever its body holds.
+  if (lookupFailed(reply)) {
+    logger.warn('maps lookup answered with an error status', {
+      path: GEOCODE_PATH,
+      status: reply.status,
+    });
+    return undefined;
+  }
+  // A refusal reads as "no postal code", whatever its body holds.
   if (!isSuccess(reply.status)) return '';
   if (!reply.body) return undefined;
   if (reply.body.status !== 'OK') return '';

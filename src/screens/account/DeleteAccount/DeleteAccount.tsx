@@ -147,6 +147,9 @@ export class DeleteAccount extends Component<Props, State> {
               title={t('continue')}
               onPress={this.continueClick}
               disabled={checked === null}
+              color={colors.primaryDarkColor}
+              textColor={colors.primaryOppositeColor}
+              containerStyle={styles.continueButton}
               testID="deleteAccount.continue"
             />
           </View>

@@ -31,4 +31,6 @@ export const DeleteAccountStyles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: screenHeight * 0.04,
   },
+  // The frame of the app's filled buttons, as on the confirmation screen that follows.
+  continueButton: { height: screenHeight * 0.058, borderRadius: 4 },
 });

@@ -71,7 +71,14 @@ export class RevokeAccessScreen extends Component<RevokeAccessScreenProps> {
           </AppText>
         </Pressable>
         <View style={styles.okay}>
-          <Button title={t('okay')} onPress={this.navigateToLogin} testID="revokeAccess.okay" />
+          <Button
+            title={t('okay')}
+            onPress={this.navigateToLogin}
+            color={colors.primaryDarkColor}
+            textColor={colors.primaryOppositeColor}
+            containerStyle={styles.okayButton}
+            testID="revokeAccess.okay"
+          />
         </View>
       </View>
     );

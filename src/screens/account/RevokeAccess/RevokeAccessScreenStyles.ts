@@ -45,4 +45,5 @@ export const RevokeAccessScreenStyles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   okay: { width: screenWidth * 0.6, marginTop: screenHeight * 0.05 },
+  okayButton: { height: screenHeight * 0.058, borderRadius: 4 },
 });

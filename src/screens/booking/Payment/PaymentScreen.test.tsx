@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import {
@@ -596,14 +596,16 @@ test('a changed location: the alert, and its Okay asks for fresh slots and pops 
   expect(navigation.pop).toHaveBeenCalledTimes(1);
 });
 
-test('the terms link opens the web content screen with the terms document', () => {
+test('the terms link opens the PDF in a tab of its own, which no frame of the browser draws', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const { navigation } = renderPayment();
   fireEvent.press(screen.getByTestId('payment.terms'));
-  expect(navigation.navigate).toHaveBeenCalledWith(
-    'WebScreen',
-    { screenName: 'Terms & Conditions', usableLink: expect.stringMatching(/\.pdf$/) },
-    { pop: true },
-  );
+  await advance(0);
+  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/terms-of-use\.pdf$/));
+  expect(navigation.navigate).not.toHaveBeenCalledWith('WebScreen', expect.anything(), {
+    pop: true,
+  });
 });
 
 test('leaving within 500 ms sends no request', async () => {

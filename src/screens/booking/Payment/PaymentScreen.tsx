@@ -39,6 +39,7 @@ import {
 } from '@/screens/booking/Payment/paymentRequests';
 import { PaymentScreenStyles as styles } from '@/screens/booking/Payment/PaymentScreenStyles';
 import { PaymentSheet, type PaidState } from '@/screens/booking/Payment/PaymentSheet';
+import { openDocument } from '@/screens/onboarding/WebContent/openDocument';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type { ServerId } from '@/services/api/ApiReply';
 import type { BookingIntentRequest } from '@/services/api/bookingRecords';
@@ -622,10 +623,12 @@ export class PaymentScreen extends React.Component<PaymentScreenProps, PaymentSc
   }
 
   openTermsOfUse(): void {
-    navigateTo(this.props.navigation, 'WebScreen', {
-      screenName: t('termsAndCondition'),
-      usableLink: AppConfig.termsOfUseLink,
-    });
+    openDocument(AppConfig.termsOfUseLink, () =>
+      navigateTo(this.props.navigation, 'WebScreen', {
+        screenName: t('termsAndCondition'),
+        usableLink: AppConfig.termsOfUseLink,
+      }),
+    );
   }
 
   private onConnectionLost(): void {

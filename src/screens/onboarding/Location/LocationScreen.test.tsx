@@ -291,19 +291,33 @@ test('open water without a postal code is unserved and reported with empty texts
   expect(fieldText()).toBe('');
 });
 
-test('a lookup without an answer chooses nothing: the earlier choice and its pin stay', async () => {
-  await openLocation();
-  await tap(KEIZERSGRACHT);
-  const pinBefore = marker()?.props.style;
-  maps.answerWith(() => new Error('Network Error'));
-  await tap(AMSTELVEEN);
-  expect(popupShown()).toBe(false);
-  expect(fieldText()).toBe(KEIZERSGRACHT_ADDRESS);
-  expect(marker()?.props.style).toEqual(pinBefore);
-  maps.answerWith(undefined);
-  await pressGo();
-  expect(jest.mocked(api.updateProfile).mock.calls[0][0]).toMatchObject({ Zip: '1015 CJ' });
-});
+test.each([
+  ['without an answer', () => new Error('Network Error')],
+  ['answered by a failing service', () => ({ status: 502, body: { error: 'Bad Gateway' } })],
+  ['answered 500 with a record', () => ({ status: 500, body: { status: 'OK', results: [] } })],
+])(
+  'a lookup %s is told and chooses nothing: no report, the earlier choice stays',
+  async (_case, reply) => {
+    await openLocation();
+    await tap(KEIZERSGRACHT);
+    const pinBefore = marker()?.props.style;
+    maps.answerWith(reply);
+    await tap(AMSTELVEEN);
+    expect(popupShown()).toBe(false);
+    expect(
+      screen.getByText('Sorry, it seems something went wrong, please try again.'),
+    ).toBeTruthy();
+    expect(api.setMetadata).not.toHaveBeenCalled();
+    expect(outOfAreaEvents()).toEqual([]);
+    expect(fieldText()).toBe(KEIZERSGRACHT_ADDRESS);
+    expect(marker()?.props.style).toEqual(pinBefore);
+    maps.answerWith(undefined);
+    fireEvent.press(screen.getByTestId('location.alert.button.Okay'));
+    await settle();
+    await pressGo();
+    expect(jest.mocked(api.updateProfile).mock.calls[0][0]).toMatchObject({ Zip: '1015 CJ' });
+  },
+);
 
 test('a served list that did not load decides nothing and is asked for again', async () => {
   jest.spyOn(api, 'getZipcodes').mockRejectedValueOnce(new Error('Network Error'));

@@ -232,13 +232,15 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
   }
 
   /**
-   * Whether the point is served; nothing when that cannot be told (no answer from the lookup,
-   * or no served list), in which case the previous choice stays.
+   * Whether the point is served; nothing when that cannot be told (the lookup failed, or no
+   * served list), in which case the previous choice stays. A failed lookup says nothing about
+   * the point, so it is never taken as outside the area.
    */
-  private async isServed(point: MapCoordinate): Promise<boolean | undefined> {
+  private async isServed(point: MapCoordinate, ticket: number): Promise<boolean | undefined> {
     const postalCode = await this.getZipcodeFromLatLong(point.latitude, point.longitude);
     if (postalCode === undefined) {
       logger.warn('postal code lookup got no answer', { screen: 'location' });
+      if (this.isLatestChoice(ticket)) this.showLookupFailed();
       return undefined;
     }
     const servedList = await this.servedList();
@@ -264,6 +266,10 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
     const list = zipCodes.response?.ServiceZipcode;
     const waiters = this.servedListWaiters.splice(0);
     waiters.forEach((resolve) => resolve(Array.isArray(list) ? list : undefined));
+  }
+
+  private showLookupFailed(): void {
+    this.setState({ validationMessage: t('commonErrorMessage'), showValidationAlert: true });
   }
 
   private showOutOfArea(point: MapCoordinate): void {
@@ -310,7 +316,7 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
       point.longitude,
       this.props.center,
     );
-    const served = await this.isServed(point);
+    const served = await this.isServed(point, ticket);
     if (!this.isLatestChoice(ticket)) return;
     if (served === undefined) {
       this.setState({ markerCordinate: previousPin });
@@ -329,6 +335,7 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
     if (!result) {
       // No address for the point: it is not chosen, and the pin goes back to the chosen one.
       this.setState({ markerCordinate: previousPin });
+      if (result === undefined) this.showLookupFailed();
       return;
     }
     const formatted = result.formatted_address ?? '';
@@ -355,7 +362,7 @@ export class LocationScreen extends React.Component<LocationScreenProps, Locatio
     const ticket = ++this.choiceTicket;
     const { distance } = checkServiceAvailability(latitude, longitude, this.props.center);
     const postalCodeOnly = isPostalCodeOnly(row.types);
-    const served = await this.isServed(point);
+    const served = await this.isServed(point, ticket);
     if (!this.isLatestChoice(ticket) || served === undefined) return;
     if (served) {
       this.setState({

@@ -139,6 +139,34 @@ test('an identity without an e-mail and without an account is told so and not si
   expect(signUp).not.toHaveBeenCalled();
 });
 
+const failure = (status?: number) =>
+  createRequestError(status ? `Request failed with status code ${status}` : 'timeout', { status });
+const COMMON_ERROR = 'Sorry, it seems something went wrong, please try again.';
+
+test.each([
+  ['"login" answering 500 is told', failure(500), null, true],
+  ['"login" answering 503 is told', failure(503), null, true],
+  ['"signUp" answering 500 is told', notFound, failure(500), true],
+  ['"login" answering 401 stays silent', failure(401), null, false],
+  ['"signUp" answering 400 stays silent', notFound, failure(400), false],
+])('%s', async (_case, loginError, signUpError, told) => {
+  jest.spyOn(api, 'login').mockRejectedValue(loginError);
+  if (signUpError) jest.spyOn(api, 'signUp').mockRejectedValue(signUpError);
+  const { navigation } = renderLogin({}, { ...googleInfo, photo: undefined });
+  await act(async () => fireEvent.press(screen.getByTestId('login.google')));
+  expect(screen.queryByText(COMMON_ERROR) !== null).toBe(told);
+  expect(screen.queryByTestId('spinner')).toBeNull();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('a cancelled provider dialog shows nothing and asks the back end nothing', async () => {
+  const login = jest.spyOn(api, 'login');
+  renderLogin({ loginWithGoogle: jest.fn() });
+  await act(async () => fireEvent.press(screen.getByTestId('login.google')));
+  expect(screen.queryByText(COMMON_ERROR)).toBeNull();
+  expect(login).not.toHaveBeenCalled();
+});
+
 test('a failed guest entry shows the error and stores no skip flag', async () => {
   const guestUserLogin = jest.fn((_body, done) => done(null, notFound));
   const { props, navigation } = renderLogin({ guestUserLogin });

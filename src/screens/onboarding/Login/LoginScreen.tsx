@@ -4,6 +4,7 @@ import React, { Component } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { backButton } from '@/app/navigation/headerButtons';
+import { transparentHeader } from '@/app/navigation/transparentHeader';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { BackgroundVideo } from '@/components/BackgroundVideo';
 import { Spinner } from '@/components/BasicControls';
@@ -29,6 +30,7 @@ import {
   socialLoginRequest,
 } from '@/screens/onboarding/Login/loginRequests';
 import { locationParams, navigateNextScreen } from '@/screens/onboarding/Login/loginRouting';
+import { openDocument } from '@/screens/onboarding/WebContent/openDocument';
 import { LoginScreenStyles as styles } from '@/screens/onboarding/Login/LoginScreenStyles';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type {
@@ -45,7 +47,7 @@ import type { User } from '@/services/CommonUtils/userTypes';
 import { openWebLink } from '@/services/externalLinks';
 import { setHttpDefaults } from '@/services/HttpClientDefaults';
 import { PushServices } from '@/services/PushServices';
-import type { RequestError } from '@/services/RequestError';
+import { statusOf, type RequestError } from '@/services/RequestError';
 import type { SignInCallback } from '@/store/auth/actions';
 import type { AuthState, ProviderUserInfo } from '@/store/auth/types';
 import type { AppUsageMetadata } from '@/store/metadata/types';
@@ -181,7 +183,7 @@ export class LoginScreen extends Component<LoginScreenProps, State> {
       show
         ? {
             headerShown: true,
-            headerTransparent: true,
+            ...transparentHeader,
             title: '',
             headerLeft: () => backButton({ onPress: this.onBackClicked }),
           }
@@ -243,8 +245,15 @@ export class LoginScreen extends Component<LoginScreenProps, State> {
         await this.processAuthenticatedUserForSignUp();
         return;
       }
-      this.setSafeState({ isLoading: false });
+      this.signInFailed(error);
     }
+  }
+
+  // A back end that fails is told, or the customer would go on tapping a button that does
+  // nothing; other refusals stay silent, and a lost connection has had its own alert already.
+  private signInFailed(error: unknown): void {
+    this.setSafeState({ isLoading: false });
+    if ((statusOf(error) ?? 0) >= 500) this.showMessageAlert(t('commonErrorMessage'));
   }
 
   async processAuthenticatedUserForSignUp(): Promise<void> {
@@ -272,8 +281,8 @@ export class LoginScreen extends Component<LoginScreenProps, State> {
     try {
       const reply = await APIServices.getInstance().signUp(body);
       this.authSuccess(reply.data, false);
-    } catch {
-      this.setSafeState({ isLoading: false });
+    } catch (error) {
+      this.signInFailed(error);
     }
   }
 
@@ -368,17 +377,23 @@ export class LoginScreen extends Component<LoginScreenProps, State> {
   }
 
   openTermsOfUse(): void {
-    navigateTo(this.props.navigation, 'WebContent', {
-      screenName: t('termsAndCondition'),
-      usableLink: AppConfig.termsOfUseLink,
-    });
+    const usableLink = AppConfig.termsOfUseLink;
+    openDocument(usableLink, () =>
+      navigateTo(this.props.navigation, 'WebContent', {
+        screenName: t('termsAndCondition'),
+        usableLink,
+      }),
+    );
   }
 
   openPrivacyPolicy(): void {
-    navigateTo(this.props.navigation, 'WebContent', {
-      screenName: t('privacyPolicy'),
-      usableLink: AppConfig.privacyPolicyLink,
-    });
+    const usableLink = AppConfig.privacyPolicyLink;
+    openDocument(usableLink, () =>
+      navigateTo(this.props.navigation, 'WebContent', {
+        screenName: t('privacyPolicy'),
+        usableLink,
+      }),
+    );
   }
 
   // Dialogs ----------------------------------------------------------------------------------

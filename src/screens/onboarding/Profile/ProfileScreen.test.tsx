@@ -221,6 +221,22 @@ test('a floor alone makes the save geocode; an address without a position is ref
 });
 
 test.each([
+  ['the geocoding service failing', () => ({ status: 503, body: { status: 'UNKNOWN_ERROR' } })],
+  ['no reply from the geocoding service', () => new Error('Network Error')],
+])('%s shows the common error: no report, no popup, nothing saved', async (_case, reply) => {
+  await openProfile();
+  maps.answerWith((url) => (url.pathname === GEOCODE ? reply() : undefined));
+  type('zipCode', '1015 CJ');
+  await save();
+  await settle(1000);
+  expect(maps.queries(GEOCODE)).toHaveLength(1);
+  expect(screen.getByText('Sorry, it seems something went wrong, please try again.')).toBeTruthy();
+  expect(screen.queryByTestId('notInLocation.description')).toBeNull();
+  expect(api.setMetadata).not.toHaveBeenCalled();
+  expect(api.updateProfile).not.toHaveBeenCalled();
+});
+
+test.each([
   ['a refused save shows the common message', 500, true],
   ['a forced sign-out leaves the message to its own alert', 412, false],
 ])('%s', async (_case, status, shown) => {
@@ -269,6 +285,22 @@ test('the photo: a cancel keeps the sheet; a pick shows at once and is uploaded 
     ImagePath: 'uploads/a.png',
     ImageURL: 'https://f/a.png',
   });
+});
+
+test('a file that is no picture is refused with the error; the photo picked before stays', async () => {
+  const good = 'data:image/png;base64,iVBORw0KGgo=';
+  const replies = [{ assets: [{ uri: good, fileName: 'me.png' }] }, { errorCode: 'undecodable' }];
+  setTestImagePicker(() => replies.shift() ?? { didCancel: true });
+  await openProfile();
+  for (let pick = 0; pick < 2; pick += 1) {
+    fireEvent.press(screen.getByTestId('profile.avatar'));
+    fireEvent.press(screen.getByTestId('profile.photoSheet.item.1'));
+    await settle();
+  }
+  await settle();
+  expect(screen.getByText('Sorry, it seems something went wrong, please try again.')).toBeTruthy();
+  expect(screen.queryByTestId('profile.photoSheet')).toBeNull();
+  expect(screen.getByTestId('profile.avatar.image').props.source).toEqual({ uri: good });
 });
 
 test.each([

@@ -45,10 +45,11 @@ import {
   type PhotoRequest,
   type PickerReply,
 } from '@/platform/imagePicker';
+import { UNDECODABLE_PICTURE } from '@/platform/imagePicker/types';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type { UnservedLocationRequest } from '@/services/api/appStateRecords';
 import { uploadFile, type PictureFile, type UploadedImage } from '@/services/CommonUtils/files';
-import { checkServiceAvailability, getLatLongFromAddress } from '@/services/CommonUtils/maps';
+import { checkServiceAvailability, lookUpAddress } from '@/services/CommonUtils/maps';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { errorKind, logger } from '@/services/logger';
 import { NetworkAlert } from '@/services/NetworkAlert';
@@ -400,10 +401,19 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
     this.takePickedPhoto(await launchCamera(PHOTO_REQUEST));
   }
 
-  /** A chosen photo becomes the pending one; a cancel or a failure leaves the sheet open. */
+  /**
+   * A chosen photo becomes the pending one; a cancel or a failure leaves the sheet open. A file
+   * that is no picture is refused at once, and the photo shown before stays.
+   */
   private takePickedPhoto(reply: PickerReply): void {
     if (!this.mounted) return;
     if (reply.didCancel) return;
+    if (reply.errorCode === UNDECODABLE_PICTURE) {
+      logger.debug('picked file is no picture', { screen: 'profile' });
+      this.setState({ isActionSheetVisible: false });
+      this.showMessageAlert(t('commonErrorMessage'));
+      return;
+    }
     if (reply.errorCode) {
       logger.debug('photo picker failed', { screen: 'profile', code: reply.errorCode });
       return;
@@ -563,10 +573,16 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
       return;
     }
     const address = addressText(user);
-    const position = await getLatLongFromAddress(address);
+    const position = await lookUpAddress(address);
     if (!this.mounted) return;
-    const lat: unknown = position?.lat;
-    const lng: unknown = position?.lng;
+    if (position === undefined) {
+      // The lookup itself failed: that says nothing about the address the customer typed.
+      this.endContinuing();
+      this.showMessageAlert(t('commonErrorMessage'));
+      return;
+    }
+    const lat: unknown = position ? position.lat : undefined;
+    const lng: unknown = position ? position.lng : undefined;
     if (!isUsableCoordinate(lat) || !isUsableCoordinate(lng)) {
       this.endContinuing();
       this.showMessageAlert(t('incorrectLocationDetails'));

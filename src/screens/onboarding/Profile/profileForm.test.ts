@@ -68,9 +68,10 @@ test.each([
     OUT_OF_AREA,
   ],
   ['an edited address opened as outside the area', {}, { forInvalidAddress: true }, true, ''],
+  ['a name of only blanks is no name', { fullName: ' \t ' }, {}, false, 'Please enter full name.'],
   [
-    'blanks count as a name; the local mobile form passes',
-    { fullName: '  ', phone: '0612345678' },
+    'a name with blanks around it passes; the local mobile form passes',
+    { fullName: '  Anna  ', phone: '0612345678' },
     {},
     false,
     '',

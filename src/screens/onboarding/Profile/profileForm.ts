@@ -26,6 +26,11 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+// A name of blanks alone names nobody: the check reads what is left once they are cut off.
+function isBlank(value: string | null | undefined): boolean {
+  return isEmpty(value) || (value ?? '').trim() === '';
+}
+
 /** The form's checks in their order; the first that fails gives the message. */
 export function validateForm(
   user: User,
@@ -33,7 +38,7 @@ export function validateForm(
   params: ProfileRouteParams,
 ): FormCheck {
   const failed = (key: string): FormCheck => ({ isValid: false, message: t(key) });
-  if (isEmpty(user.fullName)) return failed('nameRequired');
+  if (isBlank(user.fullName)) return failed('nameRequired');
   if (isEmpty(user.phone)) return failed('phoneRequired');
   if (!phoneValidator(getPhoneNumber(user.phone))) return failed('enterValidPhone');
   if (isEmpty(user.email)) return failed('emailRequired');

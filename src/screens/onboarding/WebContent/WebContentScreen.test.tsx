@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { documentAddress } from '@/screens/onboarding/WebContent/documentAddress';
+import { openDocument } from '@/screens/onboarding/WebContent/openDocument';
 import WebContentScreenContainer from '@/screens/onboarding/WebContent/WebContentScreenContainer';
 import { AnalyticsService } from '@/services/AnalyticsService';
 
@@ -9,6 +11,8 @@ import { buildNavigation, buildRoute } from '../../../../test/builders/navigatio
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 const VIEWER = 'https://viewer.example.com';
+
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [
@@ -25,15 +29,12 @@ test.each([
   expect(documentAddress(link, os, VIEWER)).toBe(expected);
 });
 
-function renderDocument() {
+function renderDocument(usableLink = 'https://docs.example.org/terms.html') {
   const { navigation } = buildNavigation();
   const view = renderWithProviders(
     <WebContentScreenContainer
       navigation={navigation}
-      route={buildRoute('WebScreen', {
-        screenName: 'Terms & Conditions',
-        usableLink: 'https://docs.example.org/terms.pdf',
-      })}
+      route={buildRoute('WebScreen', { screenName: 'Terms & Conditions', usableLink })}
     />,
   );
   return { ...view, navigation };
@@ -45,7 +46,7 @@ test('titles the header, logs the screen each time, and keeps the spinner until 
   expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Terms & Conditions' });
   expect(logEvent).toHaveBeenCalledWith('terms_of_use_OR_privacy_policy_screen');
   const frame = screen.UNSAFE_getByType('iframe' as never);
-  expect(frame.props.src).toBe('https://docs.example.org/terms.pdf');
+  expect(frame.props.src).toBe('https://docs.example.org/terms.html');
   expect(frame.props.sandbox).not.toMatch(/allow-scripts|allow-same-origin/);
   expect(screen.getByTestId('webContent.spinner')).toBeTruthy();
   act(() => frame.props.onLoad());
@@ -53,4 +54,31 @@ test('titles the header, logs the screen each time, and keeps the spinner until 
   screen.unmount();
   renderDocument();
   expect(logEvent).toHaveBeenCalledTimes(2);
+});
+
+test.each(['https://docs.example.org/terms.pdf', 'https://docs.example.org/terms.PDF?v=2'])(
+  'the browser gets no frame for %s, which it would show blocked: only the link, no spinner',
+  async (link) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    renderDocument(link);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    expect(screen.queryByTestId('webContent.spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('webContent.document.openOutside'));
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith(link);
+  },
+);
+
+test.each([
+  ['a PDF opens in a tab of its own, straight from the tap', 'https://x.example/terms.pdf', true],
+  ['a page opens on its screen', 'https://x.example/terms', false],
+])('%s', async (_case, link, outside) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const show = jest.fn();
+  openDocument(link, show);
+  await act(async () => undefined);
+  expect(show).toHaveBeenCalledTimes(outside ? 0 : 1);
+  expect(openURL.mock.calls).toEqual(outside ? [[link]] : []);
 });

@@ -1,0 +1,5 @@
+/** The root component is registered under `name`; both entry files must use the same one. */
+export const AppNameRecord = Object.freeze({
+  name: 'velun',
+  displayName: 'velun',
+} as const);
