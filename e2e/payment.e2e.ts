@@ -272,14 +272,7 @@ test('a decline after a bank redirect that went through counts as paid: no secon
 });
 
 test.describe('a payment the back end does not confirm', () => {
-  // A weekday morning for the back end and the browser alike, so that the day offers times
-  // whatever the hour the journeys run at.
-  const MORNING = new Date('2027-03-10T08:00:00Z');
   test.use({ timezoneId: 'Europe/Amsterdam' });
-  test.beforeEach(async ({ page }) => {
-    await resetSandbox(MORNING);
-    await page.clock.install({ time: MORNING });
-  });
 
   test('refused (the time was taken meanwhile): said so, no success, back to choosing a time', async ({
     page,
