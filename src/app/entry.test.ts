@@ -17,11 +17,13 @@ describe('entry files', () => {
     (entry) => {
       jest.isolateModules(() => {
         // The entry and this spy must share one module registry.
+        /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry per entry */
         const { AppRegistry } = require('react-native') as typeof import('react-native');
         const { App } = require('@/app/App') as typeof import('@/app/App');
         const register = jest.spyOn(AppRegistry, 'registerComponent').mockReturnValue('');
         const run = jest.spyOn(AppRegistry, 'runApplication').mockReturnValue(undefined);
         require(entry);
+        /* eslint-enable @typescript-eslint/no-require-imports */
         expect(register).toHaveBeenCalledTimes(1);
         expect(register.mock.calls[0][0]).toBe(AppNameRecord.name);
         expect(register.mock.calls[0][1]()).toBe(App);
