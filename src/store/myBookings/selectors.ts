@@ -1,3 +1,4 @@
+import { i18n } from '@/config/i18n';
 import type { RootState } from '@/store';
 import { getAddOnsForProducts } from '@/store/categories/selectors';
 import {
@@ -15,7 +16,7 @@ import {
   buildBookingDetailView,
   type BookingDetailView,
 } from '@/store/myBookings/bookingDetailView';
-import { groupBookings } from '@/store/myBookings/bookingListView';
+import { groupBookings, type GroupedBookings } from '@/store/myBookings/bookingListView';
 import type {
   BookingsActionError,
   MyBookingsState,
@@ -46,9 +47,41 @@ export function isSavingRating(state: RootState): boolean {
   return slice(state).isSavingRating;
 }
 
+const MINUTE = 60_000;
+
+type GroupedFor = {
+  bookings: MyBookingsState['bookings'];
+  minute: number;
+  locale: string;
+  grouped: GroupedBookings;
+};
+
+let lastGrouped: GroupedFor | null = null;
+
+/**
+ * The rows of the last bookings reply, built again only when the reply, the minute (which
+ * decides what "today" is) or the language of the section titles has changed. Screens that stay
+ * mounted read them on every change of the store, and building them runs the zone library over
+ * every booking; the same rows also keep the lists from redrawing.
+ */
+function groupedBookings(bookings: MyBookingsState['bookings'], now: number): GroupedBookings {
+  const minute = Math.floor(now / MINUTE);
+  const locale = i18n.locale;
+  if (
+    lastGrouped &&
+    lastGrouped.bookings === bookings &&
+    lastGrouped.minute === minute &&
+    lastGrouped.locale === locale
+  )
+    return lastGrouped.grouped;
+  const grouped = groupBookings(bookings, now);
+  lastGrouped = { bookings, minute, locale, grouped };
+  return grouped;
+}
+
 /** The bookings in sections "today", "upcoming" and "past", each judged in its own zone. */
-export function getMyBooking(state: RootState): MyBookingsView {
-  return { ...slice(state), ...groupBookings(slice(state).bookings) };
+export function getMyBooking(state: RootState, now: number = Date.now()): MyBookingsView {
+  return { ...slice(state), ...groupedBookings(slice(state).bookings, now) };
 }
 
 export function getBookingDetails(state: RootState): BookingDetailView {
