@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React, { Component, startTransition } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -94,6 +94,8 @@ export type DayAndTimeScreenProps = {
 };
 
 type DayAndTimeScreenState = {
+  /** False for the screen's first drawing: the month is drawn right after, see componentDidMount. */
+  showsCalendar: boolean;
   selectedDate: string;
   selectedTimeSlot: number;
   showSignInAlert: boolean;
@@ -115,6 +117,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
     super(props);
     const skip = props.route.params?.skipFetchingTimeSlots === true;
     this.state = {
+      showsCalendar: false,
       selectedDate: todayCalendarDate(),
       // Returning from sign-in, the wheel shows the slot that was chosen before, the one paid for.
       selectedTimeSlot: skip ? storedSlotIndex(props.timeSlots, props.selectedTimeSlot) : 0,
@@ -151,6 +154,10 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   }
 
   override componentDidMount(): void {
+    // The month (six weeks of days, each with its own styles) is the heaviest part of the
+    // screen. Drawn as a transition after the screen itself, it is drawn in slices between
+    // frames instead of in the one long task that opens the screen.
+    startTransition(() => this.setState({ showsCalendar: true }));
     if (this.canSkipFetchingTimeSlots()) this.updateSelectedDate();
     else this.getTimeSlots();
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.dayAndTimeScreen);
@@ -405,7 +412,8 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   }
 
   private renderCalendar() {
-    const { selectedDate } = this.state;
+    const { selectedDate, showsCalendar } = this.state;
+    if (!showsCalendar) return <View style={[styles.calendar, styles.calendarPlaceholder]} />;
     return (
       <Calendar
         testID="dayAndTime.calendar"
