@@ -84,9 +84,45 @@ export function getMyBooking(state: RootState, now: number = Date.now()): MyBook
   return { ...slice(state), ...groupedBookings(slice(state).bookings, now) };
 }
 
-export function getBookingDetails(state: RootState): BookingDetailView {
-  return buildBookingDetailView(slice(state).bookingDetails, getUser(state), (products) =>
-    getAddOnsForProducts(state, products),
+/**
+ * The last object built, given again while its inputs (`key`, each compared as the very same
+ * value) stay the same.
+ */
+function lastBuilt<R>() {
+  let last: { key: readonly unknown[]; result: R } | null = null;
+  return (key: readonly unknown[], build: () => R): R => {
+    if (
+      last &&
+      last.key.length === key.length &&
+      last.key.every((value, index) => Object.is(value, key[index]))
+    )
+      return last.result;
+    const result = build();
+    last = { key, result };
+    return result;
+  };
+}
+
+// The booking detail screen reads these on every change of the store and stays mounted under
+// the payment of an add-on or a tip: the same objects keep it from drawing again for nothing.
+const lastDetailView = lastBuilt<BookingDetailView>();
+const lastAddOnPaymentPayload = lastBuilt<AddOnUpdatePayload>();
+const lastCaptureAddOnPayload = lastBuilt<CaptureAddOnPayload>();
+
+/** The detail view, built again when the booking, the customer, the catalogue, the minute (which
+ * decides "today") or the language changes. */
+export function getBookingDetails(state: RootState, now: number = Date.now()): BookingDetailView {
+  const detail = slice(state).bookingDetails;
+  const user = getUser(state);
+  const key = [
+    detail,
+    user,
+    state.categoriesReducer.categories,
+    Math.floor(now / MINUTE),
+    i18n.locale,
+  ];
+  return lastDetailView(key, () =>
+    buildBookingDetailView(detail, user, (products) => getAddOnsForProducts(state, products), now),
   );
 }
 
@@ -120,15 +156,19 @@ export function canProceedToUpdateAddOns(state: RootState): StaffCheckDecision {
 }
 
 export function getAddOnPaymentPayload(state: RootState): AddOnUpdatePayload {
-  return buildAddOnUpdatePayload(
-    getUser(state).id,
-    slice(state).bookingDetails,
-    slice(state).checkingStaffInfo,
+  const userId = getUser(state).id;
+  const { bookingDetails, checkingStaffInfo } = slice(state);
+  return lastAddOnPaymentPayload([userId, bookingDetails, checkingStaffInfo], () =>
+    buildAddOnUpdatePayload(userId, bookingDetails, checkingStaffInfo),
   );
 }
 
 export function captureAddOnPaymentPayload(state: RootState): CaptureAddOnPayload {
-  return buildCaptureAddOnPayload(getUser(state).id, slice(state).bookingDetails);
+  const userId = getUser(state).id;
+  const { bookingDetails } = slice(state);
+  return lastCaptureAddOnPayload([userId, bookingDetails], () =>
+    buildCaptureAddOnPayload(userId, bookingDetails),
+  );
 }
 
 export function getUpdateBookingDetail(state: RootState): {
