@@ -126,8 +126,6 @@ export const DayAndTimeScreenStyles = StyleSheet.create({
   main: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: h * 0.02 },
   calendar: { marginHorizontal: w * 0.03 },
-  // About the month's height, so the rest of the screen does not jump when it is drawn.
-  calendarPlaceholder: { height: h * 0.336 },
   arrowCircle: {
     width: h * 0.022,
     height: h * 0.022,
