@@ -1,6 +1,7 @@
 import type { Category } from '@/store/categories/types';
 import {
   captureAddOnPaymentPayload,
+  getAddOnPaymentPayload,
   getBookingDetails,
   getMyBookingDetails,
   getStaffAvailabilityString,
@@ -291,4 +292,31 @@ test.each([
     BookingProductId: 8001,
   }));
   expect(getStaffAvailabilityString(detailState(buildBookingDetail(), items))).toBe(expected);
+});
+
+test('the view and the payloads stay the same objects over other changes of the store, and follow the booking, the catalogue and the day', () => {
+  jest.useFakeTimers({ now: new Date('2026-06-15T21:59:00Z') }); // 23:59 in Amsterdam
+  const state = detailState(buildBookingDetail({ DateTime: '2026-06-16T09:00:00' }));
+  const view = getBookingDetails(state);
+  const capture = captureAddOnPaymentPayload(state);
+  const addOns = getAddOnPaymentPayload(state);
+  const otherChange = {
+    ...state,
+    myBookingsReducer: { ...state.myBookingsReducer, isSavingRating: true },
+  };
+  expect(getBookingDetails(otherChange)).toBe(view);
+  expect(captureAddOnPaymentPayload(otherChange)).toBe(capture);
+  expect(getAddOnPaymentPayload(otherChange)).toBe(addOns);
+  expect(view.isToday).toBe(false);
+
+  const newCatalogue = {
+    ...state,
+    categoriesReducer: { ...state.categoriesReducer, categories: [...categories] },
+  };
+  expect(getBookingDetails(newCatalogue)).not.toBe(view);
+  // Past midnight in Amsterdam the booking is today's.
+  jest.setSystemTime(new Date('2026-06-15T22:01:00Z'));
+  expect(getBookingDetails(newCatalogue).isToday).toBe(true);
+  const newBooking = detailState(buildBookingDetail({ DateTime: '2026-06-16T09:00:00' }));
+  expect(captureAddOnPaymentPayload(newBooking)).not.toBe(capture);
 });

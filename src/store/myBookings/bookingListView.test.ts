@@ -1,3 +1,4 @@
+import { i18n, t } from '@/config/i18n';
 import { logger } from '@/services/logger';
 import type { ServerBooking } from '@/store/myBookings/types';
 import {
@@ -75,6 +76,57 @@ describe('sections, judged by the calendar day of each booking in its own zone',
       buildServerBooking({ BookingId: 3, DateTime: '2026-06-18T10:00:00' }),
     ];
     expect(viewOf(bookings).upcomingBookings.map((item) => item.bookingId)).toEqual([2, 1, 3]);
+  });
+});
+
+describe('the rows are built again only when their inputs change', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-06-15T21:58:30Z') }); // 23:58:30 in Amsterdam
+  });
+
+  afterEach(() => {
+    i18n.locale = 'en';
+  });
+
+  const bookings = [
+    buildServerBooking({ BookingId: 1, DateTime: '2026-06-16T10:00:00' }),
+    buildServerBooking({ BookingId: 2, DateTime: '2026-06-15T10:00:00' }),
+  ];
+
+  test('another change of the store keeps the very same rows, so mounted screens need not redraw', () => {
+    const state = buildRootState({ myBookings: { bookings } });
+    const first = getMyBooking(state);
+    const afterOtherChange = getMyBooking({
+      ...state,
+      myBookingsReducer: { ...state.myBookingsReducer, isSavingRating: true },
+    });
+    expect(afterOtherChange.bookings).toBe(first.bookings);
+    expect(afterOtherChange.bookingsAry).toBe(first.bookingsAry);
+    expect(afterOtherChange.upcomingBookings).toBe(first.upcomingBookings);
+    expect(afterOtherChange.isSavingRating).toBe(true);
+  });
+
+  test('a new reply, a new day and a new language each give new rows', () => {
+    const state = buildRootState({ myBookings: { bookings } });
+    const first = getMyBooking(state);
+    expect(first.bookings.map((section) => section.title)).toEqual(['Today', 'Upcoming']);
+
+    const reply = getMyBooking(
+      buildRootState({ myBookings: { bookings: [...bookings.slice(0, 1)] } }),
+    );
+    expect(reply.bookingsAry.map((item) => item.bookingId)).toEqual([1]);
+
+    // Two minutes on it is the 16th in Amsterdam: the first booking is today's, the second past.
+    jest.setSystemTime(new Date('2026-06-15T22:00:30Z'));
+    expect(idsBySection(bookings)).toEqual({ Today: [1], Past: [2] });
+    expect(getMyBooking(state).bookings).not.toBe(first.bookings);
+
+    i18n.locale = 'nl';
+    expect(getMyBooking(state).bookings.map((section) => section.title)).toEqual([
+      t('today'),
+      t('past'),
+    ]);
+    expect(t('today')).not.toBe('Today');
   });
 });
 

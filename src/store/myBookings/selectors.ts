@@ -1,3 +1,4 @@
+import { i18n } from '@/config/i18n';
 import type { RootState } from '@/store';
 import { getAddOnsForProducts } from '@/store/categories/selectors';
 import {
@@ -15,7 +16,7 @@ import {
   buildBookingDetailView,
   type BookingDetailView,
 } from '@/store/myBookings/bookingDetailView';
-import { groupBookings } from '@/store/myBookings/bookingListView';
+import { groupBookings, type GroupedBookings } from '@/store/myBookings/bookingListView';
 import type {
   BookingsActionError,
   MyBookingsState,
@@ -46,14 +47,82 @@ export function isSavingRating(state: RootState): boolean {
   return slice(state).isSavingRating;
 }
 
-/** The bookings in sections "today", "upcoming" and "past", each judged in its own zone. */
-export function getMyBooking(state: RootState): MyBookingsView {
-  return { ...slice(state), ...groupBookings(slice(state).bookings) };
+const MINUTE = 60_000;
+
+type GroupedFor = {
+  bookings: MyBookingsState['bookings'];
+  minute: number;
+  locale: string;
+  grouped: GroupedBookings;
+};
+
+let lastGrouped: GroupedFor | null = null;
+
+/**
+ * The rows of the last bookings reply, built again only when the reply, the minute (which
+ * decides what "today" is) or the language of the section titles has changed. Screens that stay
+ * mounted read them on every change of the store, and building them runs the zone library over
+ * every booking; the same rows also keep the lists from redrawing.
+ */
+function groupedBookings(bookings: MyBookingsState['bookings'], now: number): GroupedBookings {
+  const minute = Math.floor(now / MINUTE);
+  const locale = i18n.locale;
+  if (
+    lastGrouped &&
+    lastGrouped.bookings === bookings &&
+    lastGrouped.minute === minute &&
+    lastGrouped.locale === locale
+  )
+    return lastGrouped.grouped;
+  const grouped = groupBookings(bookings, now);
+  lastGrouped = { bookings, minute, locale, grouped };
+  return grouped;
 }
 
-export function getBookingDetails(state: RootState): BookingDetailView {
-  return buildBookingDetailView(slice(state).bookingDetails, getUser(state), (products) =>
-    getAddOnsForProducts(state, products),
+/** The bookings in sections "today", "upcoming" and "past", each judged in its own zone. */
+export function getMyBooking(state: RootState, now: number = Date.now()): MyBookingsView {
+  return { ...slice(state), ...groupedBookings(slice(state).bookings, now) };
+}
+
+/**
+ * The last object built, given again while its inputs (`key`, each compared as the very same
+ * value) stay the same.
+ */
+function lastBuilt<R>() {
+  let last: { key: readonly unknown[]; result: R } | null = null;
+  return (key: readonly unknown[], build: () => R): R => {
+    if (
+      last &&
+      last.key.length === key.length &&
+      last.key.every((value, index) => Object.is(value, key[index]))
+    )
+      return last.result;
+    const result = build();
+    last = { key, result };
+    return result;
+  };
+}
+
+// The booking detail screen reads these on every change of the store and stays mounted under
+// the payment of an add-on or a tip: the same objects keep it from drawing again for nothing.
+const lastDetailView = lastBuilt<BookingDetailView>();
+const lastAddOnPaymentPayload = lastBuilt<AddOnUpdatePayload>();
+const lastCaptureAddOnPayload = lastBuilt<CaptureAddOnPayload>();
+
+/** The detail view, built again when the booking, the customer, the catalogue, the minute (which
+ * decides "today") or the language changes. */
+export function getBookingDetails(state: RootState, now: number = Date.now()): BookingDetailView {
+  const detail = slice(state).bookingDetails;
+  const user = getUser(state);
+  const key = [
+    detail,
+    user,
+    state.categoriesReducer.categories,
+    Math.floor(now / MINUTE),
+    i18n.locale,
+  ];
+  return lastDetailView(key, () =>
+    buildBookingDetailView(detail, user, (products) => getAddOnsForProducts(state, products), now),
   );
 }
 
@@ -87,15 +156,19 @@ export function canProceedToUpdateAddOns(state: RootState): StaffCheckDecision {
 }
 
 export function getAddOnPaymentPayload(state: RootState): AddOnUpdatePayload {
-  return buildAddOnUpdatePayload(
-    getUser(state).id,
-    slice(state).bookingDetails,
-    slice(state).checkingStaffInfo,
+  const userId = getUser(state).id;
+  const { bookingDetails, checkingStaffInfo } = slice(state);
+  return lastAddOnPaymentPayload([userId, bookingDetails, checkingStaffInfo], () =>
+    buildAddOnUpdatePayload(userId, bookingDetails, checkingStaffInfo),
   );
 }
 
 export function captureAddOnPaymentPayload(state: RootState): CaptureAddOnPayload {
-  return buildCaptureAddOnPayload(getUser(state).id, slice(state).bookingDetails);
+  const userId = getUser(state).id;
+  const { bookingDetails } = slice(state);
+  return lastCaptureAddOnPayload([userId, bookingDetails], () =>
+    buildCaptureAddOnPayload(userId, bookingDetails),
+  );
 }
 
 export function getUpdateBookingDetail(state: RootState): {

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SectionList, StyleSheet } from 'react-native';
 
+import { MyBookingsScreen } from '@/screens/account/MyBookings/MyBookingsScreen';
 import MyBookingsScreenContainer from '@/screens/account/MyBookings/MyBookingsScreenContainer';
+import { MyBookingsRowHeights } from '@/screens/account/MyBookings/MyBookingsScreenStyles';
 import { APIServices } from '@/services/APIServices';
 import { getCredential, storeCredential } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
 import { createRequestError } from '@/services/RequestError';
 import { createAppStore } from '@/store';
+import { saveRatingRequest } from '@/store/myBookings/actions';
 import type { ServerBooking } from '@/store/myBookings/types';
 import { resetConfirmationTries } from '@/store/payment/pendingConfirmations';
 import { updateUserDetails } from '@/store/user/actions';
@@ -201,4 +205,73 @@ test('opening the list sends a payment report still unanswered, and loads the li
   });
   expect(bookings).toHaveBeenCalledTimes(2);
   expect(await getCredential('pendingConfirmations')).toBeUndefined();
+});
+
+describe('the list places its rows without measuring them', () => {
+  const kinds = [
+    // Few enough cells (headers and footers included) for the list's first drawing to hold all.
+    buildServerBooking({ BookingId: 1, DateTime: '2026-06-10T18:00:00' }), // today, no action
+    past(3, { Status: 1 }), // rate button beside the treatment
+    past(4, { Status: 1, Ratings: RATINGS }), // stars
+    past(5, {
+      Status: 1,
+      Products: [{ Product: 'Swedish massage' }, { Product: 'Deep tissue massage' }],
+    }), // two treatments: the button below them
+    past(6, { Status: 7 }), // cancelled
+  ];
+
+  test('each cell lies where the list expects it: the heights it lays out are the heights drawn', async () => {
+    await open(kinds);
+    const list = screen.UNSAFE_getByType(SectionList);
+    const { sections, getItemLayout } = list.props as {
+      sections: { title: string; data: { bookingId: number }[] }[];
+      getItemLayout: (data: unknown, index: number) => { length: number; offset: number };
+    };
+    const heightOf = (testID: string) =>
+      Number(StyleSheet.flatten(screen.getByTestId(testID).props.style).height);
+    const separator = MyBookingsRowHeights.separator;
+    let index = 0;
+    let offset = 0;
+    const expectCell = (length: number) => {
+      expect(getItemLayout(sections, index)).toEqual({ length, offset, index });
+      offset += length;
+      index += 1;
+    };
+    for (const section of sections) {
+      let header = screen.getByTestId(`myBookings.section.${section.title}`).parent;
+      while (header && StyleSheet.flatten(header.props.style)?.height === undefined)
+        header = header.parent;
+      expect(StyleSheet.flatten(header?.props.style).height).toBe(
+        MyBookingsRowHeights.sectionHeader,
+      );
+      expectCell(MyBookingsRowHeights.sectionHeader);
+      section.data.forEach((item, position) => {
+        const last = position === section.data.length - 1;
+        expectCell(heightOf(`myBookings.row.${item.bookingId}`) + (last ? 0 : separator));
+      });
+      expectCell(0);
+    }
+    expect(kinds.map((booking) => heightOf(`myBookings.row.${booking.BookingId}`))).toEqual([
+      MyBookingsRowHeights.row,
+      MyBookingsRowHeights.rowWithAction,
+      MyBookingsRowHeights.row,
+      MyBookingsRowHeights.rowWithActionBelow,
+      MyBookingsRowHeights.rowWithAction,
+    ]);
+  });
+
+  test('a change of the store that leaves the bookings alone draws no row again', async () => {
+    const draw = jest.spyOn(MyBookingsScreen.prototype, 'drawRow');
+    const { store } = await open(kinds);
+    const drawn = draw.mock.calls.length;
+    expect(drawn).toBeGreaterThanOrEqual(kinds.length);
+    act(() => {
+      store.dispatch(saveRatingRequest());
+    });
+    expect(screen.getByTestId('myBookings.spinner')).toBeTruthy();
+    act(() => {
+      store.dispatch(updateUserDetails(buildUser({ fullName: 'Claire de Vries' })));
+    });
+    expect(draw.mock.calls.length).toBe(drawn);
+  });
 });

@@ -35,7 +35,10 @@ import {
   saveRatingThenTell,
   type SaveRating,
 } from '@/screens/account/bookingRatingActions';
-import { MyBookingsScreenStyles as styles } from '@/screens/account/MyBookings/MyBookingsScreenStyles';
+import {
+  MyBookingsRowHeights,
+  MyBookingsScreenStyles as styles,
+} from '@/screens/account/MyBookings/MyBookingsScreenStyles';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type { MyBookingsRequest } from '@/services/api/myBookingsRecords';
 import type { User } from '@/services/CommonUtils/userTypes';
@@ -61,6 +64,68 @@ type Section = SectionListData<MyBookingItem, BookingSection>;
 function isFinished(row: MyBookingItem): boolean {
   return row.isCompleted || row.isInconclusive || row.isCancelled;
 }
+
+/** A long treatments line of a finished, unrated booking leaves no room for the button. */
+function hasActionBelow(row: MyBookingItem): boolean {
+  return row.noOfProducts > 1 && isFinished(row) && !row.isRatingDone;
+}
+
+function rowHeightOf(row: MyBookingItem): number {
+  // Stars fit the treatments line; a button is taller.
+  if (!isFinished(row) || row.rating > 0) return MyBookingsRowHeights.row;
+  return hasActionBelow(row)
+    ? MyBookingsRowHeights.rowWithActionBelow
+    : MyBookingsRowHeights.rowWithAction;
+}
+
+type CellLayout = { length: number; offset: number; index: number };
+
+const layoutsBySections = new WeakMap<readonly BookingSection[], CellLayout[]>();
+
+/**
+ * Where each cell of the list lies, in the list's own order: per section its header, its rows
+ * (each with the separator drawn below it but the last) and an empty footer.
+ */
+function cellLayouts(sections: readonly BookingSection[]): CellLayout[] {
+  const known = layoutsBySections.get(sections);
+  if (known) return known;
+  const layouts: CellLayout[] = [];
+  let offset = 0;
+  const add = (length: number) => {
+    layouts.push({ length, offset, index: layouts.length });
+    offset += length;
+  };
+  for (const section of sections) {
+    add(MyBookingsRowHeights.sectionHeader);
+    section.data.forEach((row, index) => {
+      const separator = index < section.data.length - 1 ? MyBookingsRowHeights.separator : 0;
+      add(rowHeightOf(row) + separator);
+    });
+    add(0);
+  }
+  layoutsBySections.set(sections, layouts);
+  return layouts;
+}
+
+function getCellLayout(sections: readonly BookingSection[] | null | undefined, index: number) {
+  const layouts = cellLayouts(sections ?? []);
+  const last = layouts[layouts.length - 1];
+  return layouts[index] ?? { length: 0, offset: last ? last.offset + last.length : 0, index };
+}
+
+const keyOfRow = (_row: MyBookingItem, index: number) => String(index);
+
+type BookingRowProps = {
+  item: MyBookingItem;
+  // Only for its identity: rows draw their colours themselves, a new scheme must redraw them.
+  colors: object;
+  draw: (item: MyBookingItem) => React.ReactElement;
+};
+
+/** One row, drawn again only when its booking (or the colour scheme) changes, not per scroll. */
+const BookingRow = React.memo(function BookingRow({ item, draw }: BookingRowProps) {
+  return draw(item);
+});
 
 /** The customer's bookings by today, upcoming and past, with rating and tips for finished ones. */
 export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, State> {
@@ -88,6 +153,8 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     this.getListing = this.getListing.bind(this);
     this.renderContent = this.renderContent.bind(this);
     this.renderRow = this.renderRow.bind(this);
+    this.drawRow = this.drawRow.bind(this);
+    this.renderSeparator = this.renderSeparator.bind(this);
     this.renderSectionHeader = this.renderSectionHeader.bind(this);
     this.onRefresh = this.onRefresh.bind(this);
     this.showSpinner = this.showSpinner.bind(this);
@@ -279,8 +346,7 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
         </AppText>
       </View>
     );
-    // A long treatments line of a finished, unrated booking leaves no room for the button.
-    if (row.noOfProducts > 1 && isFinished(row) && !row.isRatingDone) {
+    if (hasActionBelow(row)) {
       return (
         <View style={styles.lineMiddle}>
           <View style={styles.content}>
@@ -315,13 +381,21 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
   }
 
   renderRow({ item }: SectionListRenderItemInfo<MyBookingItem, BookingSection>) {
+    return <BookingRow item={item} colors={getColors()} draw={this.drawRow} />;
+  }
+
+  drawRow(item: MyBookingItem) {
     const colors = getColors();
     const testID = `myBookings.row.${item.bookingId}`;
     return (
       <Pressable
         testID={testID}
         onPress={() => this.onSelection(item)}
-        style={[styles.row, item.isCompleted ? styles.completedRow : null]}
+        style={[
+          styles.row,
+          { height: rowHeightOf(item) },
+          item.isCompleted ? styles.completedRow : null,
+        ]}
       >
         <View style={styles.lineTop}>
           <AppText
@@ -363,6 +437,10 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     );
   }
 
+  renderSeparator() {
+    return <View style={[styles.separator, { backgroundColor: getColors().lightSeparatorLine }]} />;
+  }
+
   getListing() {
     const colors = getColors();
     const { bookings, isLoading } = this.props;
@@ -384,16 +462,16 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
         extraData={colors}
         renderItem={this.renderRow}
         renderSectionHeader={this.renderSectionHeader}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={keyOfRow}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         // A long history stays smooth: few screens of rows are kept drawn, and rows are added a
         // few at a time, so no single frame has to lay out many of them.
         windowSize={5}
         maxToRenderPerBatch={4}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.separator, { backgroundColor: colors.lightSeparatorLine }]} />
-        )}
+        // Every cell's height is known: the list places rows without measuring each one.
+        getItemLayout={getCellLayout}
+        ItemSeparatorComponent={this.renderSeparator}
         refreshControl={
           <RefreshControl
             refreshing={this.state.isForceRefreshing && isLoading}

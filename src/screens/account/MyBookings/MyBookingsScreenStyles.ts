@@ -4,6 +4,31 @@ import { fontStyles } from '@/components/theme/Fonts';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
 
 const iconSide = screenWidth * 0.04;
+const rowPadding = screenHeight * 0.015;
+const lineGap = screenHeight * 0.008;
+const actionHeight = screenHeight * 0.036;
+const headerPaddingTop = screenHeight * 0.02;
+const headerPaddingBottom = screenHeight * 0.008;
+// The texts' own line heights in these faces: one and a half times the size for Spectral, a
+// little over the size for Raleway.
+const dateLine = screenHeight * 0.018 * 1.5;
+const detailLine = Math.max(screenHeight * 0.016 * 1.5, iconSide);
+const sectionTitleLine = screenHeight * 0.016 * 1.2;
+const rowBase = 2 * rowPadding + dateLine + lineGap + detailLine + lineGap;
+
+/**
+ * The heights the bookings list lays its cells out by, so that it never has to measure a row:
+ * each row and section header is drawn at exactly its height (whole pixels, a little over what
+ * its content takes). A row's last line holds the treatments, and for a finished booking its
+ * stars or its button, beside the treatments or below them.
+ */
+export const MyBookingsRowHeights = {
+  sectionHeader: Math.ceil(headerPaddingTop + sectionTitleLine + headerPaddingBottom),
+  separator: 0.5,
+  row: Math.ceil(rowBase + detailLine),
+  rowWithAction: Math.ceil(rowBase + Math.max(detailLine, actionHeight)),
+  rowWithActionBelow: Math.ceil(rowBase + detailLine + 3 + actionHeight),
+};
 
 export const MyBookingsScreenStyles = StyleSheet.create({
   container: { flex: 1 },
@@ -12,15 +37,16 @@ export const MyBookingsScreenStyles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...fontStyles.spectralRegular, fontSize: screenHeight * 0.02 },
   sectionHeader: {
+    height: MyBookingsRowHeights.sectionHeader,
     paddingHorizontal: screenWidth * 0.05,
-    paddingTop: screenHeight * 0.02,
-    paddingBottom: screenHeight * 0.008,
+    paddingTop: headerPaddingTop,
+    paddingBottom: headerPaddingBottom,
   },
   sectionTitle: { ...fontStyles.ralewayRegularNormal, fontSize: screenHeight * 0.016 },
-  separator: { height: 0.5, marginHorizontal: screenWidth * 0.05 },
+  separator: { height: MyBookingsRowHeights.separator, marginHorizontal: screenWidth * 0.05 },
   row: {
     paddingHorizontal: screenWidth * 0.05,
-    paddingVertical: screenHeight * 0.015,
+    paddingVertical: rowPadding,
   },
   completedRow: { opacity: 0.6 },
   lineTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -30,7 +56,7 @@ export const MyBookingsScreenStyles = StyleSheet.create({
   lineMiddle: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: screenHeight * 0.008,
+    marginTop: lineGap,
   },
   icon: { width: iconSide, height: iconSide, resizeMode: 'contain' },
   iconText: {
@@ -40,7 +66,7 @@ export const MyBookingsScreenStyles = StyleSheet.create({
     marginRight: screenWidth * 0.05,
     flexShrink: 1,
   },
-  lineLast: { flexDirection: 'row', alignItems: 'center', marginTop: screenHeight * 0.008 },
+  lineLast: { flexDirection: 'row', alignItems: 'center', marginTop: lineGap },
   treatments: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   treatmentsText: {
     ...fontStyles.spectralLight,
@@ -50,7 +76,7 @@ export const MyBookingsScreenStyles = StyleSheet.create({
   },
   actionBelow: { alignSelf: 'flex-end', marginTop: 3 },
   actionButton: {
-    height: screenHeight * 0.036,
+    height: actionHeight,
     borderRadius: screenHeight * 0.006,
     paddingHorizontal: screenWidth * 0.03,
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React, { Component, startTransition } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -94,6 +94,8 @@ export type DayAndTimeScreenProps = {
 };
 
 type DayAndTimeScreenState = {
+  /** False for the screen's first drawing: its content is drawn right after, see componentDidMount. */
+  showsContent: boolean;
   selectedDate: string;
   selectedTimeSlot: number;
   showSignInAlert: boolean;
@@ -115,6 +117,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
     super(props);
     const skip = props.route.params?.skipFetchingTimeSlots === true;
     this.state = {
+      showsContent: false,
       selectedDate: todayCalendarDate(),
       // Returning from sign-in, the wheel shows the slot that was chosen before, the one paid for.
       selectedTimeSlot: skip ? storedSlotIndex(props.timeSlots, props.selectedTimeSlot) : 0,
@@ -151,6 +154,10 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   }
 
   override componentDidMount(): void {
+    // The month (six weeks of days, each with its own styles) and the cart sheet are most of
+    // the screen. Drawn as a transition once the screen has opened, they are drawn in slices
+    // between the frames of the opening slide instead of in the one long task that opens it.
+    startTransition(() => this.setState({ showsContent: true }));
     if (this.canSkipFetchingTimeSlots()) this.updateSelectedDate();
     else this.getTimeSlots();
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.dayAndTimeScreen);
@@ -560,6 +567,23 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   }
 
   override render() {
+    return (
+      <ThemeContext.Consumer>
+        {() => (
+          <View
+            style={[styles.screen, { backgroundColor: getColors().screenBackground }]}
+            testID="dayAndTime.screen"
+          >
+            {this.renderAlerts()}
+            <ProgressBar progress={0.63} />
+            {this.state.showsContent ? this.renderContent() : null}
+          </View>
+        )}
+      </ThemeContext.Consumer>
+    );
+  }
+
+  private renderContent() {
     const {
       bookingSummary,
       bookingAmount,
@@ -570,39 +594,28 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
       timeSlotsTimeZone,
     } = this.props;
     return (
-      <ThemeContext.Consumer>
-        {() => (
-          <View
-            style={[styles.screen, { backgroundColor: getColors().screenBackground }]}
-            testID="dayAndTime.screen"
-          >
-            {this.renderAlerts()}
-            <ProgressBar progress={0.63} />
-            <View style={styles.content}>
-              <BookingSummary
-                refer={this.setBookingSheet}
-                mainContentView={this.renderMainContent}
-                data={bookingSummary}
-                bookingAmount={bookingAmount}
-                user={user}
-                userAddress={userAddress}
-                showBookingHeader
-                bookingDateTime={bookingHeaderText(
-                  this.state.selectedDate,
-                  selectedTimeSlot,
-                  timeSlotsTimeZone,
-                )}
-                hideAddNewTreatment
-                isPaymentDisabled={timeSlots.length === 0}
-                goToPayment={this.goToPayment}
-                openFAQ={this.openFAQ}
-                onSelection={this.onSelection}
-                removeTreatmentFromBooking={this.props.removeTreatmentFromBooking}
-              />
-            </View>
-          </View>
-        )}
-      </ThemeContext.Consumer>
+      <View style={styles.content}>
+        <BookingSummary
+          refer={this.setBookingSheet}
+          mainContentView={this.renderMainContent}
+          data={bookingSummary}
+          bookingAmount={bookingAmount}
+          user={user}
+          userAddress={userAddress}
+          showBookingHeader
+          bookingDateTime={bookingHeaderText(
+            this.state.selectedDate,
+            selectedTimeSlot,
+            timeSlotsTimeZone,
+          )}
+          hideAddNewTreatment
+          isPaymentDisabled={timeSlots.length === 0}
+          goToPayment={this.goToPayment}
+          openFAQ={this.openFAQ}
+          onSelection={this.onSelection}
+          removeTreatmentFromBooking={this.props.removeTreatmentFromBooking}
+        />
+      </View>
     );
   }
 }

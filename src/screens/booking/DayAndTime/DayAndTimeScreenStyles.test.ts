@@ -49,3 +49,27 @@ test('the two schemes differ where the tables do, and the sizes stay', () => {
     light.styles.DayAndTimeScreenStyles.slotPicker,
   );
 });
+
+test('one theme and one marking per scheme, so a redraw of the screen leaves the days alone', () => {
+  let tell: (preferences: { colorScheme: ColorSchemeName }) => void = () => undefined;
+  let styles!: StylesModule;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module for this test */
+    const native = require('react-native') as typeof import('react-native');
+    jest.spyOn(native.Appearance, 'getColorScheme').mockReturnValue('light');
+    jest.spyOn(native.Appearance, 'addChangeListener').mockImplementation((listener) => {
+      tell = listener;
+      return { remove: jest.fn() };
+    });
+    require('@/components/theme/ThemeColors');
+    styles = require('@/screens/booking/DayAndTime/DayAndTimeScreenStyles') as StylesModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const light = { theme: styles.getCalendarTheme(), marking: styles.selectedDateStyle() };
+  expect(styles.getCalendarTheme()).toBe(light.theme);
+  expect(styles.selectedDateStyle()).toBe(light.marking);
+  tell({ colorScheme: 'dark' });
+  expect(styles.getCalendarTheme()).not.toBe(light.theme);
+  expect(styles.selectedDateStyle()).not.toBe(light.marking);
+  expect(styles.getCalendarTheme().todayTextColor).not.toBe(light.theme.todayTextColor);
+});

@@ -25,9 +25,25 @@ const dayText: TextStyle = {
   lineHeight: h * 0.035,
 };
 
-/** The month calendar's look in the current colour scheme; read anew on every draw. */
+type Colors = ReturnType<typeof getColors>;
+
+// One theme and one marking per colour scheme: the calendar redraws every day whose props are
+// new objects, so the same objects keep a redraw of the screen from redrawing the whole month.
+const themes = new WeakMap<Colors, CalendarTheme>();
+const markings = new WeakMap<Colors, SelectedDateMarking>();
+
+/** The month calendar's look in the current colour scheme. */
 export function getCalendarTheme(): CalendarTheme {
   const colors = getColors();
+  let theme = themes.get(colors);
+  if (!theme) {
+    theme = calendarThemeFor(colors);
+    themes.set(colors, theme);
+  }
+  return theme;
+}
+
+function calendarThemeFor(colors: Colors): CalendarTheme {
   const daySide = h * 0.042;
   return {
     calendarBackground: 'transparent',
@@ -72,9 +88,18 @@ export function getCalendarTheme(): CalendarTheme {
   };
 }
 
-/** The filled circle of the one selected day; read anew on every draw. */
+/** The filled circle of the one selected day. */
 export function selectedDateStyle(): SelectedDateMarking {
   const colors = getColors();
+  let marking = markings.get(colors);
+  if (!marking) {
+    marking = selectedDateStyleFor(colors);
+    markings.set(colors, marking);
+  }
+  return marking;
+}
+
+function selectedDateStyleFor(colors: Colors): SelectedDateMarking {
   const side = h * 0.039;
   return {
     startingDay: true,

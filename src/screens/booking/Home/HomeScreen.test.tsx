@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { Animated, BackHandler, Linking } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 
@@ -325,4 +325,34 @@ test('hideProduct on a focus lowers a raised sheet', async () => {
   act(() => emit('focus'));
   act(() => jest.advanceTimersByTime(1));
   expect(lastHeader(navigation)).toMatchObject({ title: '' });
+});
+
+test('the arrow bounces only while home is the screen shown, not under the screens above it', async () => {
+  answer();
+  const loops: { running: boolean }[] = [];
+  const realLoop = Animated.loop;
+  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+    const real = realLoop(animation, config);
+    const entry = { running: false };
+    loops.push(entry);
+    return {
+      ...real,
+      start: (done) => {
+        entry.running = true;
+        real.start(done);
+      },
+      stop: () => {
+        entry.running = false;
+        real.stop();
+      },
+    };
+  });
+  const running = () => loops.filter((loop) => loop.running).length;
+  const { emit } = openHome();
+  await settle();
+  expect(running()).toBe(1);
+  act(() => emit('blur'));
+  expect(running()).toBe(0);
+  act(() => emit('focus'));
+  expect(running()).toBe(1);
 });

@@ -392,14 +392,18 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
 
   private onFocus(): void {
     if (this.props.route.params?.hideProduct === true) this.hideProducts();
+    else if (!this.state.isShowingProducts) this.startBounceAnimation();
     this.backPressCount = 0;
     this.backSubscription?.remove();
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
   }
 
+  // The arrow's bounce is driven from JavaScript frame by frame in the browser: under the
+  // screens above (the booking flow, the bookings list) it would only take their frames.
   private onBlur(): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
+    this.hideBounceAnimation();
   }
 
   // ---- Alert ----
