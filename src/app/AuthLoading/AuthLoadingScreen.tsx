@@ -7,7 +7,7 @@ import { insideAppRoute, readServerStatus } from '@/app/AuthLoading/startupRoute
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { resetRoot } from '@/app/navigation/navigationRef';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';
-import { loadAppFonts } from '@/components/theme/loadAppFonts';
+import { loadAppFonts, loadFirstScreenFonts } from '@/components/theme/loadAppFonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { AppConstants } from '@/config/AppConstants';
 import { t } from '@/config/i18n';
@@ -132,8 +132,9 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
         logger.warn('stored user unreadable', { reason: errorKind(error) });
       });
     // This screen draws before the fonts are in; the screens it routes to are text, so the
-    // routing also waits for the fonts (a failed font load is logged and waits no longer).
-    void Promise.all([usageLoaded, userLoaded, loadAppFonts()]).then(() => {
+    // routing also waits for the fonts: the sign-in screen's own for it, all of them for the
+    // screens inside the app (a failed font load is logged and waits no longer).
+    void Promise.all([usageLoaded, userLoaded, loadFirstScreenFonts()]).then(() => {
       // A stored user that cannot be read counts as nobody signed in.
       this.checkUserIsLoggedIn(loaded ?? { ...initialUser });
     });
@@ -179,8 +180,11 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
 
   navigateInsideApp(user: User, openedBySkipLogin: boolean, isProfileSkipped: boolean): void {
     const route = insideAppRoute(user, openedBySkipLogin, isProfileSkipped);
-    if (route.kind === 'reset') resetRoot(route.name);
-    else navigateTo(this.props.navigation, 'Auth', { screen: route.screen, params: route.params });
+    void loadAppFonts().then(() => {
+      if (route.kind === 'reset') resetRoot(route.name);
+      else
+        navigateTo(this.props.navigation, 'Auth', { screen: route.screen, params: route.params });
+    });
   }
 
   initialSetupWithServerData(user: User, isProfileSkipped: boolean): void {
