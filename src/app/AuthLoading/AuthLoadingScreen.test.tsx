@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { startServerStatusCheck } from '@/app/AuthLoading/AuthLoadingScreen';
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { storeCredential } from '@/platform/credentials';
@@ -219,4 +220,19 @@ test('the maintenance message waits for the fonts', async () => {
   expect(screen.queryByText('Back at noon.')).toBeNull();
   await act(async () => fontsLoaded());
   expect(await screen.findByText('Back at noon.')).toBeTruthy();
+});
+
+test('a status request started ahead of the screen is the one the screen routes by, asked once', async () => {
+  statusReply = async () => ({
+    status: 200,
+    data: { Data: { UseEncryption: false, IsActive: false, MaintenanceMessage: 'Back at noon.' } },
+  });
+  startServerStatusCheck();
+  startServerStatusCheck();
+  await waitFor(() => expect(posted.map((entry) => entry.path)).toEqual(['getStatus']));
+  // The back end answers otherwise by now: the screen still takes the answer it was given.
+  statusReply = async () => ({ status: 200, data: { Data: { IsActive: true } } });
+  renderStartup();
+  expect(await screen.findByText('Back at noon.')).toBeTruthy();
+  expect(posted.map((entry) => entry.path)).toEqual(['getStatus']);
 });

@@ -55,6 +55,30 @@ function background(name: string, work: Promise<unknown>): void {
   );
 }
 
+// The status request of this run when it was started ahead of the start-up screen.
+let statusAskedEarly: Promise<unknown> | null = null;
+
+async function askServerStatus(): Promise<unknown> {
+  try {
+    await HttpClientDefaults.set();
+  } catch (error) {
+    logger.warn('start-up defaults failed', { reason: errorKind(error) });
+  }
+  APIServices.applyEncryption = false;
+  return APIServices.getInstance().getServerStatus();
+}
+
+/**
+ * Starts the start-up's status request before the start-up screen is drawn (the browser's entry
+ * calls it first thing), so its round trips overlap running the rest of the code. The screen
+ * takes that request's answer; without it, the screen asks itself.
+ */
+export function startServerStatusCheck(): void {
+  statusAskedEarly ??= askServerStatus();
+  // Its failure is the screen's to handle; until then it must not go unheard as unhandled.
+  statusAskedEarly.catch(() => undefined);
+}
+
 /** The logo while the app asks the back end's status, restores what was stored and routes. */
 export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, State> {
   private started = false;
@@ -89,15 +113,11 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
   }
 
   private async runStartupRoad(): Promise<void> {
-    try {
-      await HttpClientDefaults.set();
-    } catch (error) {
-      logger.warn('start-up defaults failed', { reason: errorKind(error) });
-    }
-    APIServices.applyEncryption = false;
+    const asked = statusAskedEarly ?? askServerStatus();
+    statusAskedEarly = null;
     let reply: unknown;
     try {
-      reply = await APIServices.getInstance().getServerStatus();
+      reply = await asked;
     } catch (error) {
       logger.warn('status check failed', { path: 'getStatus', reason: errorKind(error) });
     }
