@@ -58,7 +58,12 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-function exportWeb(projectDir: string, outDir: string, environment: Record<string, string>) {
+function exportWeb(
+  name: string,
+  projectDir: string,
+  outDir: string,
+  environment: Record<string, string>,
+) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
@@ -70,7 +75,8 @@ function exportWeb(projectDir: string, outDir: string, environment: Record<strin
         ...environment,
         EXPO_OFFLINE: '1',
         NODE_ENV: 'production',
-        METRO_CACHE_DIR: join(tmpdir(), `velun-metro-bench-${projectDir.length}`),
+        // A cache of its own per project, the bench's API address being inlined in the app's.
+        METRO_CACHE_DIR: `${process.env.METRO_CACHE_DIR ?? join(tmpdir(), 'velun-metro')}-bench-${name}`,
       },
     },
   );
@@ -446,10 +452,10 @@ async function main(): Promise<void> {
   const blankDir = join(tmpdir(), `velun-bench-blank-${PORTS.api}`);
   if (!given) {
     rmSync(appDir, { recursive: true, force: true });
-    exportWeb(process.cwd(), appDir, appSettingsFor(apiOrigin));
+    exportWeb('app', process.cwd(), appDir, appSettingsFor(apiOrigin));
   }
   rmSync(blankDir, { recursive: true, force: true });
-  exportWeb(join(process.cwd(), 'scripts', 'bench-blank'), blankDir, {});
+  exportWeb('blank', join(process.cwd(), 'scripts', 'bench-blank'), blankDir, {});
   const appWeight = weigh(appDir);
   const blankWeight = weigh(blankDir);
 

@@ -19,18 +19,14 @@ import {
 import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
+import LocationScreenContainer from '@/screens/onboarding/Location/LocationScreenContainer';
 import LoginScreenContainer from '@/screens/onboarding/Login/LoginScreenContainer';
+import ProfileScreenContainer from '@/screens/onboarding/Profile/ProfileScreenContainer';
+import WebContentScreenContainer from '@/screens/onboarding/WebContent/WebContentScreenContainer';
 
-// Start-up and sign-in are in the first bundle; every other screen comes when it is first drawn.
-const LocationScreenContainer = lazyScreen(
-  () => import('@/screens/onboarding/Location/LocationScreenContainer'),
-);
-const ProfileScreenContainer = lazyScreen(
-  () => import('@/screens/onboarding/Profile/ProfileScreenContainer'),
-);
-const WebContentScreenContainer = lazyScreen(
-  () => import('@/screens/onboarding/WebContent/WebContentScreenContainer'),
-);
+// Start-up and the sign-in stack are in the first bundle (the sign-in stack's other screens are
+// the main app's too, and would come with the first bundle all the same); the main app comes
+// when it is first drawn.
 /** The app behind sign-in: drawer, menu and every stack in it. */
 export const MainAppNavigator = lazyScreen(() =>
   import('@/app/navigation/MainAppNavigator').then((loaded) => ({
