@@ -27,7 +27,8 @@ test('the start-up screen draws before the fonts arrive; the sign-in screen once
     const free = releasedAll || (releasedSignIn && SIGN_IN_FILES.test(url));
     return free ? route.continue() : held.push(route);
   });
-  await page.goto(process.env.E2E_APP_URL ?? '');
+  // The fonts are asked for while the page's code first runs, so held fonts hold its load event.
+  await page.goto(process.env.E2E_APP_URL ?? '', { waitUntil: 'domcontentloaded' });
 
   await waitForRoute(page, 'AuthLoading');
   await expect.poll(() => held.length).toBeGreaterThan(0);
