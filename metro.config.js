@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// The browser build draws its text fonts from WOFF2 subsets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }

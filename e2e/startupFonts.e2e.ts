@@ -8,27 +8,49 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('the start-up screen draws before the fonts arrive; the next screen only once they are in', async ({
+// The families the sign-in screen draws, by the start of their file names in the export.
+const SIGN_IN_FILES =
+  /\/(fa-solid-900|Raleway-Light|Raleway-Medium|Raleway-SemiBold|Spectral-Regular|Spectral-Bold)\.subset\./;
+const FONT_FILE = /\.(ttf|woff2)(\?|$)/;
+
+test('the start-up screen draws before the fonts arrive; the sign-in screen once its own are in, the rest after', async ({
   page,
 }) => {
   const errors = watchErrors(page);
   const held: Route[] = [];
-  let released = false;
-  await page.route(/\.ttf(\?|$)/, (route) => (released ? route.continue() : held.push(route)));
-  await page.goto(process.env.E2E_APP_URL ?? '');
+  const requested: string[] = [];
+  let releasedSignIn = false;
+  let releasedAll = false;
+  await page.route(FONT_FILE, (route) => {
+    const url = route.request().url();
+    requested.push(url);
+    const free = releasedAll || (releasedSignIn && SIGN_IN_FILES.test(url));
+    return free ? route.continue() : held.push(route);
+  });
+  // The fonts are asked for while the page's code first runs, so held fonts hold its load event.
+  await page.goto(process.env.E2E_APP_URL ?? '', { waitUntil: 'domcontentloaded' });
 
   await waitForRoute(page, 'AuthLoading');
   await expect.poll(() => held.length).toBeGreaterThan(0);
   // The status and stored data are in long before this: only the fonts hold the routing back.
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('app.route.Login')).toHaveCount(0);
+  // The browser gets the text fonts as WOFF2 subsets, the sign-in screen's before the others.
+  expect(requested.filter((url) => /\.ttf/.test(url) && !/fa-(solid|regular)/.test(url))).toEqual(
+    [],
+  );
+  expect(requested.length).toBeGreaterThan(0);
+  expect(requested.every((url) => SIGN_IN_FILES.test(url))).toBe(true);
 
-  released = true;
-  await Promise.all(held.map((route) => route.continue()));
+  releasedSignIn = true;
+  const rest: Route[] = [];
+  for (const route of held.splice(0)) {
+    if (SIGN_IN_FILES.test(route.request().url())) await route.continue();
+    else rest.push(route);
+  }
   await waitForRoute(page, 'Login');
-  // Every text on the next screen draws in a bundled family that has arrived, none in a fallback.
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
+  await page.waitForTimeout(300);
+  const fonts = await page.evaluate(() => {
     const loaded = new Set<string>();
     const registered = new Set<string>();
     document.fonts.forEach((face) => {
@@ -45,7 +67,15 @@ test('the start-up screen draws before the fonts arrive; the next screen only on
     }
     return { loaded: [...loaded], drawn: [...drawn] };
   });
+  // Every text on the sign-in screen draws in a bundled family that has arrived, none in a
+  // fallback, while the fonts of the screens after it are still on their way.
   expect(fonts.drawn.length).toBeGreaterThan(0);
   expect(fonts.loaded).toEqual(expect.arrayContaining(fonts.drawn));
+  expect(fonts.loaded).not.toContain('Spectral-ExtraLight');
+
+  releasedAll = true;
+  await Promise.all([...rest, ...held.splice(0)].map((route) => route.continue()));
+  // The rest follow on their own: every bundled font file is asked for once the sign-in is up.
+  await expect.poll(() => new Set(requested.map((url) => new URL(url).pathname)).size).toBe(12);
   expect(errors).toEqual([]);
 });

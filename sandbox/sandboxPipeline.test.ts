@@ -205,6 +205,16 @@ describe('maps services', () => {
   });
 });
 
+test('an API preflight is answered for a day, so the browser asks it once, not before each first request', async () => {
+  const reply = await send(`${sandbox.url}/api/getStatus`, 'OPTIONS', {
+    origin: 'https://app.example.com',
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'content-type, authorization',
+  });
+  expect(reply.headers['access-control-allow-origin']).toBe('*');
+  expect(Number(reply.headers['access-control-max-age'])).toBeGreaterThanOrEqual(7200);
+});
+
 describe('test controls', () => {
   test.each([
     ['a page of this machine', 'http://localhost:8081', 'http://localhost:8081'],

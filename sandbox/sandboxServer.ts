@@ -151,7 +151,9 @@ function setCors(request: IncomingMessage, response: ServerResponse, controls: b
     'Access-Control-Allow-Headers',
     allowedHeaders(request.headers['access-control-request-headers']),
   );
-  response.setHeader('Access-Control-Max-Age', '600');
+  // A day: a browser keeps a preflight's answer for as long as it allows (Chromium two hours),
+  // so a customer pays the extra round trip before the first request only once in a long while.
+  response.setHeader('Access-Control-Max-Age', '86400');
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {

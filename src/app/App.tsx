@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Gallery } from '@/app/gallery/Gallery';
 import { GestureRoot } from '@/app/GestureRoot';
 import { useGalleryRequested } from '@/app/gallery/galleryRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { registerSignOutService } from '@/app/signOut/signOutService';
 import { loadAppFonts } from '@/components/theme/loadAppFonts';
@@ -19,6 +19,16 @@ import { ToastHost } from '@/platform/toast';
 import { errorKind, logger } from '@/services/logger';
 import { createAppStore } from '@/store';
 import { watchPendingConfirmations } from '@/store/payment/pendingConfirmations';
+
+// The component gallery, fetched when asked for. The condition is written out here, where the
+// bundler can read it, so a release build (neither a development build nor the browser tests'
+// export) carries no gallery code at all.
+const Gallery =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1'
+    ? lazyScreen(() =>
+        import('@/app/gallery/Gallery').then((loaded) => ({ default: loaded.Gallery })),
+      )
+    : () => null;
 
 // Keep the splash screen up until the start-up screen (or the gallery) is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

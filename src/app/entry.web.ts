@@ -1,4 +1,8 @@
 import '@expo/metro-runtime';
+// Expo's own start-up effects, among them the loader that fetches the bundle's split chunks
+// (the screens behind sign-in, the view-capture library) when the code first asks for them.
+import 'expo';
+import '@/app/startEarly';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';

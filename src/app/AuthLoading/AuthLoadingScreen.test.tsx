@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { startServerStatusCheck } from '@/app/AuthLoading/AuthLoadingScreen';
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { storeCredential } from '@/platform/credentials';
@@ -24,7 +25,11 @@ import { exitApp, hideSplash } from '@/platform/appLifecycle';
 
 // The fonts are in at once unless a case holds them back.
 let mockFontsIn: Promise<void> = Promise.resolve();
-jest.mock('@/components/theme/loadAppFonts', () => ({ loadAppFonts: () => mockFontsIn }));
+let mockFirstScreenFontsIn: Promise<void> = Promise.resolve();
+jest.mock('@/components/theme/loadAppFonts', () => ({
+  loadAppFonts: () => mockFontsIn,
+  loadFirstScreenFonts: () => mockFirstScreenFontsIn,
+}));
 
 const Root = createStackNavigator();
 
@@ -57,6 +62,7 @@ beforeAll(() => logger.setSilent(true));
 
 beforeEach(async () => {
   mockFontsIn = Promise.resolve();
+  mockFirstScreenFontsIn = Promise.resolve();
   posted = [];
   statusReply = async () => ({
     status: 200,
@@ -177,19 +183,58 @@ test('maintenance: the server\'s message, nothing loaded, "Okay" closes the app'
 });
 
 test.each([
-  ['routes on', { UseEncryption: false, IsActive: true, MaintenanceMessage: '' }],
-  ['shows the maintenance message', { IsActive: false, MaintenanceMessage: 'Back at noon.' }],
-])('the logo draws before the fonts are in; it %s only once they are', async (_name, status) => {
+  ['the sign-in screen', {}, 'Login', 'first'],
+  ['the screens inside the app', { isUserLoggedIn: true }, 'MainApp', 'all'],
+])(
+  'the logo draws before the fonts are in; it routes to %s once its fonts are',
+  async (_name, user: object, name, waitsFor) => {
+    if ('isUserLoggedIn' in user) await AsyncStorage.setItem('stored-userInfo', stored(user));
+    let firstIn = () => undefined as void;
+    let allIn = () => undefined as void;
+    mockFirstScreenFontsIn = new Promise((resolve) => (firstIn = resolve));
+    mockFontsIn = mockFirstScreenFontsIn.then(() => new Promise((resolve) => (allIn = resolve)));
+    renderStartup();
+    expect(screen.getByTestId('authLoading.screen')).toBeTruthy();
+    await waitFor(() => expect(posted.map((entry) => entry.path)).toContain('getStatus'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AuthLoading');
+    await act(async () => firstIn());
+    if (waitsFor === 'all') {
+      // The rest of the fonts still on their way: the screens inside the app wait for them.
+      await act(async () => undefined);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AuthLoading');
+      await act(async () => allIn());
+    }
+    expect((await routed()).name).toBe(name);
+  },
+);
+
+test('the maintenance message waits for the fonts', async () => {
   let fontsLoaded = () => undefined as void;
   mockFontsIn = new Promise((resolve) => (fontsLoaded = resolve));
-  statusReply = async () => ({ status: 200, data: { Data: status } });
+  statusReply = async () => ({
+    status: 200,
+    data: { Data: { IsActive: false, MaintenanceMessage: 'Back at noon.' } },
+  });
   renderStartup();
-  expect(screen.getByTestId('authLoading.screen')).toBeTruthy();
   await waitFor(() => expect(posted.map((entry) => entry.path)).toContain('getStatus'));
   await act(async () => undefined);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('AuthLoading');
   expect(screen.queryByText('Back at noon.')).toBeNull();
   await act(async () => fontsLoaded());
-  if (status.IsActive) expect((await routed()).name).toBe('Login');
-  else expect(await screen.findByText('Back at noon.')).toBeTruthy();
+  expect(await screen.findByText('Back at noon.')).toBeTruthy();
+});
+
+test('a status request started ahead of the screen is the one the screen routes by, asked once', async () => {
+  statusReply = async () => ({
+    status: 200,
+    data: { Data: { UseEncryption: false, IsActive: false, MaintenanceMessage: 'Back at noon.' } },
+  });
+  startServerStatusCheck();
+  startServerStatusCheck();
+  await waitFor(() => expect(posted.map((entry) => entry.path)).toEqual(['getStatus']));
+  // The back end answers otherwise by now: the screen still takes the answer it was given.
+  statusReply = async () => ({ status: 200, data: { Data: { IsActive: true } } });
+  renderStartup();
+  expect(await screen.findByText('Back at noon.')).toBeTruthy();
+  expect(posted.map((entry) => entry.path)).toEqual(['getStatus']);
 });

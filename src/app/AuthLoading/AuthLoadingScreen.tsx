@@ -7,7 +7,7 @@ import { insideAppRoute, readServerStatus } from '@/app/AuthLoading/startupRoute
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { resetRoot } from '@/app/navigation/navigationRef';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';
-import { loadAppFonts } from '@/components/theme/loadAppFonts';
+import { loadAppFonts, loadFirstScreenFonts } from '@/components/theme/loadAppFonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { AppConstants } from '@/config/AppConstants';
 import { t } from '@/config/i18n';
@@ -55,6 +55,30 @@ function background(name: string, work: Promise<unknown>): void {
   );
 }
 
+// The status request of this run when it was started ahead of the start-up screen.
+let statusAskedEarly: Promise<unknown> | null = null;
+
+async function askServerStatus(): Promise<unknown> {
+  try {
+    await HttpClientDefaults.set();
+  } catch (error) {
+    logger.warn('start-up defaults failed', { reason: errorKind(error) });
+  }
+  APIServices.applyEncryption = false;
+  return APIServices.getInstance().getServerStatus();
+}
+
+/**
+ * Starts the start-up's status request before the start-up screen is drawn (the browser's entry
+ * calls it first thing), so its round trips overlap running the rest of the code. The screen
+ * takes that request's answer; without it, the screen asks itself.
+ */
+export function startServerStatusCheck(): void {
+  statusAskedEarly ??= askServerStatus();
+  // Its failure is the screen's to handle; until then it must not go unheard as unhandled.
+  statusAskedEarly.catch(() => undefined);
+}
+
 /** The logo while the app asks the back end's status, restores what was stored and routes. */
 export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, State> {
   private started = false;
@@ -89,15 +113,11 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
   }
 
   private async runStartupRoad(): Promise<void> {
-    try {
-      await HttpClientDefaults.set();
-    } catch (error) {
-      logger.warn('start-up defaults failed', { reason: errorKind(error) });
-    }
-    APIServices.applyEncryption = false;
+    const asked = statusAskedEarly ?? askServerStatus();
+    statusAskedEarly = null;
     let reply: unknown;
     try {
-      reply = await APIServices.getInstance().getServerStatus();
+      reply = await asked;
     } catch (error) {
       logger.warn('status check failed', { path: 'getStatus', reason: errorKind(error) });
     }
@@ -132,8 +152,9 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
         logger.warn('stored user unreadable', { reason: errorKind(error) });
       });
     // This screen draws before the fonts are in; the screens it routes to are text, so the
-    // routing also waits for the fonts (a failed font load is logged and waits no longer).
-    void Promise.all([usageLoaded, userLoaded, loadAppFonts()]).then(() => {
+    // routing also waits for the fonts: the sign-in screen's own for it, all of them for the
+    // screens inside the app (a failed font load is logged and waits no longer).
+    void Promise.all([usageLoaded, userLoaded, loadFirstScreenFonts()]).then(() => {
       // A stored user that cannot be read counts as nobody signed in.
       this.checkUserIsLoggedIn(loaded ?? { ...initialUser });
     });
@@ -181,8 +202,11 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
 
   navigateInsideApp(user: User, openedBySkipLogin: boolean, isProfileSkipped: boolean): void {
     const route = insideAppRoute(user, openedBySkipLogin, isProfileSkipped);
-    if (route.kind === 'reset') resetRoot(route.name);
-    else navigateTo(this.props.navigation, 'Auth', { screen: route.screen, params: route.params });
+    void loadAppFonts().then(() => {
+      if (route.kind === 'reset') resetRoot(route.name);
+      else
+        navigateTo(this.props.navigation, 'Auth', { screen: route.screen, params: route.params });
+    });
   }
 
   initialSetupWithServerData(user: User, isProfileSkipped: boolean): void {

@@ -8,9 +8,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
-import { MainAppNavigator } from '@/app/navigation/MainAppNavigator';
 import { NavigationStyles } from '@/app/navigation/NavigationStyles';
 import { backButton, downArrowButton } from '@/app/navigation/headerButtons';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import {
   currentRouteName,
   navigationRef,
@@ -23,6 +23,16 @@ import LocationScreenContainer from '@/screens/onboarding/Location/LocationScree
 import LoginScreenContainer from '@/screens/onboarding/Login/LoginScreenContainer';
 import ProfileScreenContainer from '@/screens/onboarding/Profile/ProfileScreenContainer';
 import WebContentScreenContainer from '@/screens/onboarding/WebContent/WebContentScreenContainer';
+
+// Start-up and the sign-in stack are in the first bundle (the sign-in stack's other screens are
+// the main app's too, and would come with the first bundle all the same); the main app comes
+// when it is first drawn.
+/** The app behind sign-in: drawer, menu and every stack in it. */
+export const MainAppNavigator = lazyScreen(() =>
+  import('@/app/navigation/MainAppNavigator').then((loaded) => ({
+    default: loaded.MainAppNavigator,
+  })),
+);
 
 const RootStack = createStackNavigator();
 const AuthStack = createStackNavigator();
@@ -52,6 +62,12 @@ export const modalTransition: StackNavigationOptions = {
 
 /** The sign-in stack; titles are read when it is drawn, and a language change restarts the app. */
 export function Auth() {
+  // The app behind sign-in is fetched while the customer reads the sign-in screen, once its own
+  // fonts and pictures have had the line to themselves.
+  useEffect(() => {
+    const timer = setTimeout(() => void MainAppNavigator.preload(), 2000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <ThemeContext.Consumer>
       {() => (

@@ -1,31 +1,48 @@
 import { fontFiles } from '@/components/theme/fontFiles';
-import type { loadAppFonts as LoadAppFonts } from '@/components/theme/loadAppFonts';
+import type * as LoadAppFonts from '@/components/theme/loadAppFonts';
 import type { logger as Logger } from '@/services/logger';
 
 const mockLoadAsync = jest.fn();
 jest.mock('expo-font', () => ({ loadAsync: (...args: unknown[]) => mockLoadAsync(...args) }));
 
-// Fresh modules per case: the load is kept for the whole run.
+// Fresh modules per case: the loads are kept for the whole run.
 function freshModules() {
-  let modules: { loadAppFonts: typeof LoadAppFonts; logger: typeof Logger } | undefined;
+  let modules: (typeof LoadAppFonts & { logger: typeof Logger }) | undefined;
   jest.isolateModules(() => {
-    modules = {
-      loadAppFonts: jest.requireActual('@/components/theme/loadAppFonts').loadAppFonts,
-      logger: jest.requireActual('@/services/logger').logger,
-    };
+    const fonts: typeof LoadAppFonts = jest.requireActual('@/components/theme/loadAppFonts');
+    modules = { ...fonts, logger: jest.requireActual('@/services/logger').logger };
   });
   if (!modules) throw new Error('the modules did not load');
   return modules;
 }
 
+const families = (call: unknown[]) => Object.keys(call[0] as object).sort();
+
 beforeEach(() => mockLoadAsync.mockReset());
 
-test('every bundled font is loaded once, however many wait for it', async () => {
+test('the sign-in fonts load first and alone, then the rest; each font once, however many wait', async () => {
+  mockLoadAsync.mockResolvedValue(undefined);
+  const { loadAppFonts, loadFirstScreenFonts, FIRST_SCREEN_FAMILIES } = freshModules();
+  await Promise.all([loadFirstScreenFonts(), loadFirstScreenFonts()]);
+  expect(mockLoadAsync).toHaveBeenCalledTimes(1);
+  expect(families(mockLoadAsync.mock.calls[0])).toEqual([...FIRST_SCREEN_FAMILIES].sort());
+  await Promise.all([loadAppFonts(), loadAppFonts(), loadFirstScreenFonts()]);
+  expect(mockLoadAsync).toHaveBeenCalledTimes(2);
+  const loaded = mockLoadAsync.mock.calls.flatMap(families).sort();
+  expect(loaded).toEqual(Object.keys(fontFiles).sort());
+});
+
+test('all fonts asked for first still waits for the sign-in ones before loading the rest', async () => {
+  let firstIn = () => undefined as void;
+  mockLoadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (firstIn = resolve)));
   mockLoadAsync.mockResolvedValue(undefined);
   const { loadAppFonts } = freshModules();
-  await Promise.all([loadAppFonts(), loadAppFonts(), loadAppFonts()]);
+  const all = loadAppFonts();
+  await Promise.resolve();
   expect(mockLoadAsync).toHaveBeenCalledTimes(1);
-  expect(mockLoadAsync).toHaveBeenCalledWith(fontFiles);
+  firstIn();
+  await all;
+  expect(mockLoadAsync).toHaveBeenCalledTimes(2);
 });
 
 test('a failed load is logged and lets the app go on', async () => {

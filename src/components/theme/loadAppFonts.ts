@@ -1,18 +1,50 @@
-import { loadAsync } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 
 import { fontFiles } from '@/components/theme/fontFiles';
+import { Fonts } from '@/components/theme/Fonts';
 import { errorKind, logger } from '@/services/logger';
 
-let loading: Promise<void> | null = null;
+/** The families the sign-in screen draws: a new visitor's first screen of text waits for these. */
+export const FIRST_SCREEN_FAMILIES: readonly string[] = [
+  Fonts.fontAwesome,
+  Fonts.ralewayLight,
+  Fonts.ralewayMedium,
+  Fonts.ralewaySemibold,
+  Fonts.spectralRegular,
+  Fonts.spectralBold,
+];
 
-/**
- * Loads the bundled fonts, once per run: the first call starts the load, every call gets the
- * same promise. It resolves when the fonts are in, and also when they failed (logged): a
- * missing font draws in the fallback, which is better than an app that never starts.
- */
-export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(fontFiles).catch((error: unknown) => {
+function filesOf(families: (family: string) => boolean): Record<string, FontSource> {
+  return Object.fromEntries(Object.entries(fontFiles).filter(([family]) => families(family)));
+}
+
+// A missing font draws in the fallback, which is better than an app that never starts.
+function load(files: Record<string, FontSource>): Promise<void> {
+  return loadAsync(files).catch((error: unknown) => {
     logger.warn('fonts.loadFailed', { reason: errorKind(error) });
   });
-  return loading;
+}
+
+let firstScreen: Promise<void> | null = null;
+let all: Promise<void> | null = null;
+
+/**
+ * Loads the fonts of the sign-in screen, once per run. It resolves when they are in, and also
+ * when they failed (logged).
+ */
+export function loadFirstScreenFonts(): Promise<void> {
+  firstScreen ??= load(filesOf((family) => FIRST_SCREEN_FAMILIES.includes(family)));
+  return firstScreen;
+}
+
+/**
+ * Loads every bundled font, once per run: the sign-in screen's first, so they do not share the
+ * line with the others, then the rest. Every call gets the same promise; it resolves when all
+ * are in, and also when some failed (logged).
+ */
+export function loadAppFonts(): Promise<void> {
+  all ??= loadFirstScreenFonts().then(() =>
+    load(filesOf((family) => !FIRST_SCREEN_FAMILIES.includes(family))),
+  );
+  return all;
 }

@@ -9,17 +9,17 @@ function isElement(view: unknown): view is HTMLElement {
  * (as the view-shot library's own web build does). The element has to be laid out and visible:
  * one hidden with `display: none` or moved off the page comes out blank.
  */
-// Loaded at the first capture: the library reads the page's document as soon as it loads, and
-// the bundler's split chunks do not load in the exported app.
-function loadHtml2canvas(): typeof import('html2canvas').default {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded = require('html2canvas') as { default?: unknown };
+// Fetched at the first capture, in a chunk of its own: few customers ever share a booking, and
+// the library reads the page's document as soon as it loads.
+async function loadHtml2canvas(): Promise<typeof import('html2canvas').default> {
+  const loaded = (await import('html2canvas')) as { default?: unknown };
   return (loaded.default ?? loaded) as typeof import('html2canvas').default;
 }
 
 export const captureView: ViewCaptureLayer['captureView'] = async (view) => {
   if (!isElement(view)) throw new Error('Only a mounted view can be captured');
-  const canvas = await loadHtml2canvas()(view, { useCORS: true, logging: false });
+  const draw = await loadHtml2canvas();
+  const canvas = await draw(view, { useCORS: true, logging: false });
   const url = canvas.toDataURL('image/png');
   if (!url.startsWith('data:image/png')) throw new Error('The view could not be drawn');
   return url;

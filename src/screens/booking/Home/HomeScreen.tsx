@@ -164,13 +164,15 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
       onPanResponderRelease: (_event, gesture) => this.onPanRelease(gesture),
       onPanResponderTerminate: (_event, gesture) => this.onPanRelease(gesture),
     });
-    props.fetchCategories();
     this.bounceAnimation = this.scrollUpArrowAnimation();
     this.bounceAnimation.start();
   }
 
   override componentDidMount(): void {
     this.mounted = true;
+    // Here and not in the constructor: a render React sets aside (while a screen's code is still
+    // on its way) constructs the screen again, and the catalogue must be asked for once.
+    this.props.fetchCategories();
     const { navigation } = this.props;
     this.navigationListeners = [
       navigation.addListener('focus', this.onFocus),
