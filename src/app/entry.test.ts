@@ -1,7 +1,9 @@
 import { AppNameRecord } from '@/app/AppNameRecord';
 
 jest.mock('@expo/metro-runtime', () => ({}));
+jest.mock('expo', () => ({}));
 jest.mock('@/app/App', () => ({ App: () => null }));
+jest.mock('@/app/startEarly', () => ({}));
 
 describe('entry files', () => {
   const realDocument = (globalThis as { document?: unknown }).document;
