@@ -7,6 +7,9 @@
  * built), so one export serves one port. scripts/e2e.mjs builds it once for E2E_SANDBOX_PORT; a
  * worker on another port serves a copy whose bundle names that port instead. The copy is the same
  * bundle byte for byte but for the origin, so every worker runs the code a release runs.
+ *
+ * The worker's addresses (E2E_APP_URL, E2E_SANDBOX_URL) are set once its sandbox is up: read them
+ * in a test or hook (as the helpers do), never at the top of a journey file.
  */
 import { rmSync } from 'node:fs';
 
