@@ -20,6 +20,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // A journey's `test` must come with its worker's own sandbox; Playwright's bare one has none.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import test, expect and Playwright's types from './helpers/fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Package indexes that would ship what the app never uses; the web bundle has a budget.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/fixtures';
 
 import { openAppWithStorage, readStorage, waitForRoute } from './helpers/app';
 import { en } from '../src/config/i18n/en';

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { openApp, watchErrors } from './helpers/page';
+import { loggedRequests } from './helpers/requests';
 import { resetSandbox, sandbox } from './helpers/sandbox';
 
 test.beforeEach(() => resetSandbox());
@@ -8,6 +9,10 @@ test.beforeEach(() => resetSandbox());
 test('the app and its sandbox back end share one origin', async ({ page }) => {
   const errors = watchErrors(page);
   await openApp(page);
+  // Workers run side by side, each with its own sandbox and a copy of the export naming its port:
+  // the app's own start-up status request reaches this worker's sandbox, not another's.
+  expect(new URL(page.url()).origin).toBe(process.env.E2E_SANDBOX_URL);
+  await expect.poll(async () => (await loggedRequests('getStatus')).length).toBeGreaterThan(0);
 
   // The page reaches the API and the maps services of the origin it was loaded from.
   const status = await page.evaluate(async () => {

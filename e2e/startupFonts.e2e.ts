@@ -1,4 +1,4 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Route } from './helpers/fixtures';
 
 import { waitForRoute } from './helpers/app';
 import { watchErrors } from './helpers/page';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/fixtures';
 
 import { openAppWithStorage, signedInTokens, signedInUser, waitForRoute } from './helpers/app';
 import { openMenuRow } from './helpers/menu';

@@ -1,17 +1,27 @@
-// Builds the web export against a sandbox port chosen now, then runs Playwright; the browser
-// tests' global setup starts the sandbox on that port and serves the export from it.
+// Builds the web export against a sandbox port chosen now, then runs Playwright. Each Playwright
+// worker starts a sandbox of its own and serves the export from it: the first on that port, the
+// others on ports of their own, each from a copy of the export moved to its port
+// (e2e/helpers/fixtures.ts).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import { appSettingsFor, freePort } from './sandboxSettings.mjs';
 
 let distDir;
+// The export and the workers' copies of it (a worker that crashed leaves its copy behind).
+const removeExports = () => {
+  if (!distDir) return;
+  rmSync(distDir, { recursive: true, force: true });
+  const [parent, name] = [dirname(distDir), `${basename(distDir)}-worker-`];
+  for (const entry of existsSync(parent) ? readdirSync(parent) : [])
+    if (entry.startsWith(name)) rmSync(join(parent, entry), { recursive: true, force: true });
+};
 const run = (cmd, args, env = {}) => {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
-    if (distDir) rmSync(distDir, { recursive: true, force: true });
+    removeExports();
     process.exit(result.status ?? 1);
   }
 };
@@ -58,4 +68,4 @@ run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   E2E_SANDBOX_PORT: String(port),
   E2E_OUTPUT_DIR: process.env.E2E_OUTPUT_DIR ?? join('test-results', `run-${port}`),
 });
-rmSync(distDir, { recursive: true, force: true });
+removeExports();
