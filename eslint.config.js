@@ -3,6 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const bundleBudgetPaths = [
+  {
+    name: 'moment-timezone',
+    message: "Import moment from '@/services/CommonUtils/zonedMoment' (one zone data set).",
+  },
+  { name: 'crypto-js', message: "Import only the modules used ('crypto-js/aes', …)." },
+  {
+    name: 'react-native-calendars',
+    message: "Import the component's own module ('react-native-calendars/src/…').",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,22 +50,24 @@ module.exports = defineConfig([
   },
   {
     // Package indexes that would ship what the app never uses; the web bundle has a budget.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: bundleBudgetPaths }] },
+  },
+  {
+    // Only the app's top floor knows every screen: nothing below it imports from it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: bundleBudgetPaths,
+          patterns: [
             {
-              name: 'moment-timezone',
+              group: ['@/app/*'],
               message:
-                "Import moment from '@/services/CommonUtils/zonedMoment' (one zone data set).",
-            },
-            { name: 'crypto-js', message: "Import only the modules used ('crypto-js/aes', …)." },
-            {
-              name: 'react-native-calendars',
-              message: "Import the component's own module ('react-native-calendars/src/…').",
+                'src/app/ sits above the screens and services; move what both need below it.',
             },
           ],
         },

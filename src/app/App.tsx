@@ -7,7 +7,7 @@ import { GestureRoot } from '@/app/GestureRoot';
 import { useGalleryRequested } from '@/app/gallery/galleryRoute';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { registerSignOutService } from '@/app/signOut/signOutService';
+import { registerSignOutService } from '@/services/signOut/signOutService';
 import { loadAppFonts } from '@/components/theme/loadAppFonts';
 import { ThemeProvider } from '@/components/theme/ThemeContext';
 import { AlertHost } from '@/platform/alert';

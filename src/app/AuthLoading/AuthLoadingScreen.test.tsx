@@ -6,7 +6,7 @@ import React from 'react';
 
 import { startServerStatusCheck } from '@/app/AuthLoading/AuthLoadingScreen';
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storeCredential } from '@/platform/credentials';
 import { APIServices } from '@/services/APIServices';
 import { httpClient } from '@/services/HttpClientDefaults';

@@ -4,8 +4,8 @@ import { Image, View } from 'react-native';
 
 import { AuthLoadingScreenStyles as styles } from '@/app/AuthLoading/AuthLoadingScreenStyles';
 import { insideAppRoute, readServerStatus } from '@/app/AuthLoading/startupRoute';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { resetRoot } from '@/app/navigation/navigationRef';
+import { navigateTo } from '@/navigation/navigateTo';
+import { resetRoot } from '@/navigation/navigationRef';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';
 import { loadAppFonts, loadFirstScreenFonts } from '@/components/theme/loadAppFonts';
 import { getColors } from '@/components/theme/ThemeColors';

@@ -4,9 +4,10 @@ import { Image, TouchableOpacity, View } from 'react-native';
 
 import { MenuStyles as styles } from '@/app/Menu/MenuStyles';
 import { locationLine, MENU_ROWS, PROFILE_ROW, pushBookingId } from '@/app/Menu/menuRows';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { resetRoot } from '@/app/navigation/navigationRef';
-import { performLogout } from '@/app/signOut/signOutService';
+import { navigateTo } from '@/navigation/navigateTo';
+import { onMenuOpenedByButton } from '@/navigation/headerButtons';
+import { resetRoot } from '@/navigation/navigationRef';
+import { performLogout } from '@/services/signOut/signOutService';
 import { Button } from '@/components/BasicControls/Button';
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
@@ -352,3 +353,6 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
     );
   }
 }
+
+// The header's menu button refreshes the customer-care badge of the menu it opens.
+onMenuOpenedByButton(() => Menu.getInstance().updateChatUnreadCount());

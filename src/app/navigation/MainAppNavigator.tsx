@@ -4,14 +4,9 @@ import React from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import MenuContainer from '@/app/Menu/MenuContainer';
-import { NavigationStyles } from '@/app/navigation/NavigationStyles';
-import { transparentHeader } from '@/app/navigation/transparentHeader';
-import {
-  backButton,
-  downArrowButton,
-  homeButton,
-  menuButton,
-} from '@/app/navigation/headerButtons';
+import { NavigationStyles } from '@/navigation/NavigationStyles';
+import { transparentHeader } from '@/navigation/transparentHeader';
+import { backButton, downArrowButton, homeButton, menuButton } from '@/navigation/headerButtons';
 import {
   modalTransition,
   sharedHeaderOptions,

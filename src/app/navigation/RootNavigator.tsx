@@ -8,14 +8,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
-import { NavigationStyles } from '@/app/navigation/NavigationStyles';
-import { backButton, downArrowButton } from '@/app/navigation/headerButtons';
+import { NavigationStyles } from '@/navigation/NavigationStyles';
+import { backButton, downArrowButton } from '@/navigation/headerButtons';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import {
-  currentRouteName,
-  navigationRef,
-  rootContainerOptions,
-} from '@/app/navigation/navigationRef';
+import { currentRouteName, navigationRef, rootContainerOptions } from '@/navigation/navigationRef';
 import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';

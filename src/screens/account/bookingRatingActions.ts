@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { AppConstants } from '@/config/AppConstants';
 import { t } from '@/config/i18n';
 import type { UserId } from '@/services/CommonUtils/userTypes';

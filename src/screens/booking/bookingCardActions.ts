@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import type { AlertButton } from '@/components/CustomAlert/CustomAlert';
 import { t } from '@/config/i18n';
 import { shareBooking } from '@/services/CommonUtils/files';

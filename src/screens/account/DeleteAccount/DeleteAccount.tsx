@@ -12,7 +12,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Button } from '@/components/BasicControls';
 import { KeyboardAccessoryBar } from '@/components/KeyboardAccessoryBar';
 import { AppText } from '@/components/text/AppText';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetRoot } from '@/app/navigation/navigationRef';
-import { signOutDeletedAccount } from '@/app/signOut/signOutService';
+import { resetRoot } from '@/navigation/navigationRef';
+import { signOutDeletedAccount } from '@/services/signOut/signOutService';
 import {
   DeleteAccountConfirmation,
   type DeleteAccountConfirmationProps,
@@ -11,8 +11,8 @@ import { ReLoginPopup } from '@/screens/account/DeleteAccountConfirmation/ReLogi
 import { initialUser } from '@/store/user/initialState';
 import { buildNavigation, buildRoute } from '../../../../test/builders/navigation';
 
-jest.mock('@/app/navigation/navigationRef', () => ({ resetRoot: jest.fn() }));
-jest.mock('@/app/signOut/signOutService', () => ({
+jest.mock('@/navigation/navigationRef', () => ({ resetRoot: jest.fn() }));
+jest.mock('@/services/signOut/signOutService', () => ({
   signOutDeletedAccount: jest.fn(() => Promise.resolve()),
 }));
 

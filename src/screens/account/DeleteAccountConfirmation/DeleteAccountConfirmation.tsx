@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { resetRoot } from '@/app/navigation/navigationRef';
-import { signOutDeletedAccount } from '@/app/signOut/signOutService';
+import { navigateTo } from '@/navigation/navigateTo';
+import { resetRoot } from '@/navigation/navigationRef';
+import { signOutDeletedAccount } from '@/services/signOut/signOutService';
 import { FullSpinner, Spinner } from '@/components/BasicControls';
 import { CustomAlert } from '@/components/CustomAlert';
 import type { AlertButton } from '@/components/CustomAlert/CustomAlert';

@@ -4,8 +4,8 @@ import React, { Component } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
-import { homeButton } from '@/app/navigation/headerButtons';
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { homeButton } from '@/navigation/headerButtons';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Spinner } from '@/components/BasicControls';
 import { AppText } from '@/components/text/AppText';
 import { Glyphs } from '@/components/theme/Fonts';

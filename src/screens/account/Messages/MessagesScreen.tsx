@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { Image, View, type ListRenderItemInfo } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Spinner } from '@/components/BasicControls';
 import { LinkifiedText } from '@/components/LinkifiedText';
 import { List } from '@/components/List';

@@ -11,7 +11,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Button } from '@/components/BasicControls/Button';
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { Spinner } from '@/components/BasicControls/Spinner';

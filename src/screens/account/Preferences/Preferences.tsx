@@ -11,7 +11,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { FullSpinner } from '@/components/BasicControls';
 import { CustomAlert } from '@/components/CustomAlert';
 import { AppText } from '@/components/text/AppText';

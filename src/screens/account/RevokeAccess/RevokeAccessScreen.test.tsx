@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetRoot } from '@/app/navigation/navigationRef';
+import { resetRoot } from '@/navigation/navigationRef';
 import { RevokeAccessScreen } from '@/screens/account/RevokeAccess/RevokeAccessScreen';
 
-jest.mock('@/app/navigation/navigationRef', () => ({ resetRoot: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetRoot: jest.fn() }));
 
 test('arms the reminder while shown; Okay clears it before leaving for the sign-in screen', async () => {
   const order: string[] = [];

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { resetRoot } from '@/app/navigation/navigationRef';
+import { resetRoot } from '@/navigation/navigationRef';
 import { Button } from '@/components/BasicControls';
 import { AppText } from '@/components/text/AppText';
 import { getColors } from '@/components/theme/ThemeColors';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { BackHandler, ScrollView, View, type NativeEventSubscription } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Button } from '@/components/BasicControls/Button';
 import { Spinner } from '@/components/BasicControls/Spinner';
 import {

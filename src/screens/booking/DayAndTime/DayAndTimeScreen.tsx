@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Button } from '@/components/BasicControls/Button';
 import { Spinner } from '@/components/BasicControls/Spinner';
 import { BookingSummary } from '@/components/BookingSummary/BookingSummary';

@@ -14,9 +14,9 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { backButton, blurHeaderBg } from '@/app/navigation/headerButtons';
-import { NavigationStyles } from '@/app/navigation/NavigationStyles';
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { backButton, blurHeaderBg } from '@/navigation/headerButtons';
+import { NavigationStyles } from '@/navigation/NavigationStyles';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Spinner } from '@/components/BasicControls/Spinner';
 import {
   CustomAlert,

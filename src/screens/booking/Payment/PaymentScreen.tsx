@@ -9,7 +9,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { Button } from '@/components/BasicControls/Button';
 import { FullSpinner } from '@/components/BasicControls/FullSpinner';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';

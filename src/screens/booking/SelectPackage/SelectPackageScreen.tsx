@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { navigateTo } from '@/navigation/navigateTo';
 import { BookingSummary, CustomAlert, ProgressBar } from '@/components/Components';
 import type { AlertButton } from '@/components/CustomAlert/CustomAlert';
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';

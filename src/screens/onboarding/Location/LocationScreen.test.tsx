@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetRoot } from '@/app/navigation/navigationRef';
-import { registerSignOutService } from '@/app/signOut/signOutService';
+import { resetRoot } from '@/navigation/navigationRef';
+import { registerSignOutService } from '@/services/signOut/signOutService';
 import { AppConstants } from '@/config/AppConstants';
 import { setTestLocation, type TestLocationDevice } from '@/platform/deviceLocation';
 import { shownMapRegion, tapMapAt } from '@/platform/mapView';
@@ -24,8 +24,8 @@ import { buildUser } from '../../../../test/builders/userRecords';
 import { useSandboxMaps } from '../../../../test/helpers/sandboxMaps';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
-jest.mock('@/app/navigation/navigationRef', () => ({
-  ...jest.requireActual('@/app/navigation/navigationRef'),
+jest.mock('@/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/navigation/navigationRef'),
   resetRoot: jest.fn(() => true),
 }));
 

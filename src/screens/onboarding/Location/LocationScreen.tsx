@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { backButtonProfile } from '@/app/navigation/headerButtons';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { resetRoot } from '@/app/navigation/navigationRef';
-import { performLogout } from '@/app/signOut/signOutService';
+import { backButtonProfile } from '@/navigation/headerButtons';
+import { navigateTo } from '@/navigation/navigateTo';
+import { resetRoot } from '@/navigation/navigationRef';
+import { performLogout } from '@/services/signOut/signOutService';
 import { Button } from '@/components/BasicControls/Button';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
 import { MapMarkerPin } from '@/components/MapMarkerPin/MapMarkerPin';

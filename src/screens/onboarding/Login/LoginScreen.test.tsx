@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef, resetRoot } from '@/app/navigation/navigationRef';
+import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 import { LoginScreen, type LoginScreenProps } from '@/screens/onboarding/Login/LoginScreen';
 import { APIServices } from '@/services/APIServices';
 import * as files from '@/services/CommonUtils/files';
@@ -9,7 +9,7 @@ import { createRequestError } from '@/services/RequestError';
 import { initialUser } from '@/store/user/initialState';
 import { buildNavigation, buildRoute } from '../../../../test/builders/navigation';
 
-jest.mock('@/app/navigation/navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { navigate: jest.fn() },
   resetRoot: jest.fn(),
 }));

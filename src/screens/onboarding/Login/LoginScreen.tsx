@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { backButton } from '@/app/navigation/headerButtons';
-import { transparentHeader } from '@/app/navigation/transparentHeader';
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { backButton } from '@/navigation/headerButtons';
+import { transparentHeader } from '@/navigation/transparentHeader';
+import { navigateTo } from '@/navigation/navigateTo';
 import { BackgroundVideo } from '@/components/BackgroundVideo';
 import { Spinner } from '@/components/BasicControls';
 import { CustomAlert } from '@/components/CustomAlert';

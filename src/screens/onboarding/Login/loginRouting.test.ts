@@ -1,9 +1,9 @@
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { resetRoot } from '@/app/navigation/navigationRef';
+import { navigateTo } from '@/navigation/navigateTo';
+import { resetRoot } from '@/navigation/navigationRef';
 import { locationParams, navigateNextScreen } from '@/screens/onboarding/Login/loginRouting';
 
-jest.mock('@/app/navigation/navigationRef', () => ({ navigationRef: {}, resetRoot: jest.fn() }));
-jest.mock('@/app/navigation/navigateTo', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigationRef: {}, resetRoot: jest.fn() }));
+jest.mock('@/navigation/navigateTo', () => ({ navigateTo: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { navigationRef, resetRoot } from '@/app/navigation/navigationRef';
+import { navigateTo } from '@/navigation/navigateTo';
+import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 
 /** How long the reset to the main app is given before the booking screens are pushed again. */
 export const REBUILD_BOOKING_DELAY_MS = 50;

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { resetRoot } from '@/app/navigation/navigationRef';
-import { performLogout } from '@/app/signOut/signOutService';
+import { navigateTo } from '@/navigation/navigateTo';
+import { resetRoot } from '@/navigation/navigationRef';
+import { performLogout } from '@/services/signOut/signOutService';
 import { AppConstants } from '@/config/AppConstants';
 import { hostedAuth } from '@/platform/hostedAuth/local';
 import { setTestCameraPermission, setTestImagePicker } from '@/platform/imagePicker';
@@ -27,12 +27,12 @@ import { buildUser } from '../../../../test/builders/userRecords';
 import { useSandboxMaps } from '../../../../test/helpers/sandboxMaps';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
-jest.mock('@/app/navigation/navigationRef', () => ({
-  ...jest.requireActual('@/app/navigation/navigationRef'),
+jest.mock('@/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/navigation/navigationRef'),
   resetRoot: jest.fn(() => true),
 }));
-jest.mock('@/app/navigation/navigateTo', () => ({ navigateTo: jest.fn() }));
-jest.mock('@/app/signOut/signOutService', () => ({
+jest.mock('@/navigation/navigateTo', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/services/signOut/signOutService', () => ({
   performLogout: jest.fn(() => Promise.resolve()),
 }));
 

@@ -14,10 +14,10 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { backButtonProfile, homeButton, menuButton } from '@/app/navigation/headerButtons';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { navigationRef, resetRoot } from '@/app/navigation/navigationRef';
-import { performLogout } from '@/app/signOut/signOutService';
+import { backButtonProfile, homeButton, menuButton } from '@/navigation/headerButtons';
+import { navigateTo } from '@/navigation/navigateTo';
+import { navigationRef, resetRoot } from '@/navigation/navigationRef';
+import { performLogout } from '@/services/signOut/signOutService';
 import { Button, ImageButton, Spinner } from '@/components/BasicControls';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';
 import { ElevatorPicker } from '@/components/ElevatorPicker';

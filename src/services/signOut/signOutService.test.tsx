@@ -5,8 +5,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
-import { currentRouteName, navigationRef, resetRoot } from '@/app/navigation/navigationRef';
-import { registerSignOutService } from '@/app/signOut/signOutService';
+import { currentRouteName, navigationRef, resetRoot } from '@/navigation/navigationRef';
+import { registerSignOutService } from '@/services/signOut/signOutService';
 import { t } from '@/config/i18n';
 import { closeAllAlerts, pressAlertButton } from '@/platform/alert';
 import { getCredential, storeCredential } from '@/platform/credentials';

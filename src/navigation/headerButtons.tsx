@@ -2,9 +2,8 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { Image, Keyboard, TouchableOpacity, View, type ColorValue } from 'react-native';
 
-import { NavigationStyles } from '@/app/navigation/NavigationStyles';
-import { navigateTo } from '@/app/navigation/navigateTo';
-import { Menu } from '@/app/Menu/Menu';
+import { NavigationStyles } from '@/navigation/NavigationStyles';
+import { navigateTo } from '@/navigation/navigateTo';
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { getColors } from '@/components/theme/ThemeColors';
 import { Images } from '@/config/images';
@@ -55,6 +54,13 @@ export function downArrowButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
+let menuOpenedByButton: (() => void) | null = null;
+
+/** The side menu says here what it does when the header's menu button opens it. */
+export function onMenuOpenedByButton(listener: (() => void) | null): void {
+  menuOpenedByButton = listener;
+}
+
 /**
  * Opens the side menu. Only this button refreshes the customer-care badge on the way; a swipe
  * opens the drawer without it.
@@ -69,7 +75,7 @@ export function menuButton({
   const onPress = () => {
     Keyboard.dismiss();
     navigation.dispatch(DrawerActions.openDrawer());
-    Menu.getInstance().updateChatUnreadCount();
+    menuOpenedByButton?.();
   };
   return (
     <TouchableOpacity testID="header.menu" onPress={onPress} accessibilityRole="button">

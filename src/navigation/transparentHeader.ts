@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { NavigationStyles } from '@/app/navigation/NavigationStyles';
+import { NavigationStyles } from '@/navigation/NavigationStyles';
 
 /**
  * A header that lets what lies beneath show and take taps: only its buttons are drawn. Its style

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Menu } from '@/app/Menu/Menu';
-import { homeButton, menuButton } from '@/app/navigation/headerButtons';
-import { buildNavigation } from '../../../test/builders/navigation';
+import { homeButton, menuButton } from '@/navigation/headerButtons';
+import { buildNavigation } from '../../test/builders/navigation';
 
 afterEach(() => {
   jest.restoreAllMocks();

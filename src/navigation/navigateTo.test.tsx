@@ -8,14 +8,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigateTo, type AppNavigation } from '@/app/navigation/navigateTo';
+import { navigateTo, type AppNavigation } from '@/navigation/navigateTo';
 import {
   currentRouteName,
   navigationRef,
   resetRoot,
   rootContainerOptions,
-} from '@/app/navigation/navigationRef';
-import { AuthScreens, Leaf } from '../../../test/helpers/authNavigation';
+} from '@/navigation/navigationRef';
+import { AuthScreens, Leaf } from '../../test/helpers/authNavigation';
 
 // A small tree shaped like the app's: root stack, sign-in stack, drawer over a main stack
 // holding nested stacks.

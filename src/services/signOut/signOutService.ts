@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { resetRoot } from '@/app/navigation/navigationRef';
+import { resetRoot } from '@/navigation/navigationRef';
 import { hostedAuth } from '@/platform/hostedAuth';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import { APIServices } from '@/services/APIServices';
