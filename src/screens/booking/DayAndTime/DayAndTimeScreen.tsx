@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { Component, startTransition } from 'react';
+import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -94,8 +94,6 @@ export type DayAndTimeScreenProps = {
 };
 
 type DayAndTimeScreenState = {
-  /** False for the screen's first drawing: its content is drawn right after, see componentDidMount. */
-  showsContent: boolean;
   selectedDate: string;
   selectedTimeSlot: number;
   showSignInAlert: boolean;
@@ -117,7 +115,6 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
     super(props);
     const skip = props.route.params?.skipFetchingTimeSlots === true;
     this.state = {
-      showsContent: false,
       selectedDate: todayCalendarDate(),
       // Returning from sign-in, the wheel shows the slot that was chosen before, the one paid for.
       selectedTimeSlot: skip ? storedSlotIndex(props.timeSlots, props.selectedTimeSlot) : 0,
@@ -154,10 +151,6 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   }
 
   override componentDidMount(): void {
-    // The month (six weeks of days, each with its own styles) and the cart sheet are most of
-    // the screen. Drawn as a transition once the screen has opened, they are drawn in slices
-    // between the frames of the opening slide instead of in the one long task that opens it.
-    startTransition(() => this.setState({ showsContent: true }));
     if (this.canSkipFetchingTimeSlots()) this.updateSelectedDate();
     else this.getTimeSlots();
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.dayAndTimeScreen);
@@ -576,7 +569,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
           >
             {this.renderAlerts()}
             <ProgressBar progress={0.63} />
-            {this.state.showsContent ? this.renderContent() : null}
+            {this.renderContent()}
           </View>
         )}
       </ThemeContext.Consumer>
