@@ -7,6 +7,7 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { Menu } from '@/app/Menu/Menu';
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { getColors } from '@/components/theme/ThemeColors';
+import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 
 export type HeaderButtonProps = { onPress?: () => void; tintColor?: ColorValue };
@@ -18,6 +19,7 @@ export function backButton({ onPress, tintColor }: HeaderButtonProps) {
   return (
     <ImageButton
       testID="header.back"
+      accessibilityLabel={t('back')}
       source={Images.back}
       onPress={onPress}
       tintColor={tintColor ?? getColors().primaryDarkColor}
@@ -32,6 +34,7 @@ export function backButtonProfile({ onPress, tintColor }: HeaderButtonProps) {
   return (
     <ImageButton
       testID="header.backProfile"
+      accessibilityLabel={t('back')}
       source={Images.back}
       onPress={onPress}
       tintColor={tintColor ?? getColors().primaryDarkColor}
@@ -46,6 +49,7 @@ export function downArrowButton({ onPress }: { onPress?: () => void }) {
   return (
     <ImageButton
       testID="header.down"
+      accessibilityLabel={t('close')}
       source={Images.back}
       onPress={onPress}
       tintColor={getColors().primaryDarkColor}
@@ -72,7 +76,12 @@ export function menuButton({
     Menu.getInstance().updateChatUnreadCount();
   };
   return (
-    <TouchableOpacity testID="header.menu" onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      testID="header.menu"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('openMenu')}
+    >
       <Image
         source={Images.menu}
         resizeMode="contain"
@@ -90,6 +99,7 @@ export function homeButton({ navigation }: { navigation: AnyNavigation }) {
   return (
     <ImageButton
       testID="header.home"
+      accessibilityLabel={t('home')}
       source={Images.home}
       onPress={() =>
         navigateTo(navigation, 'NewBooking', { screen: 'Home', params: { hideProduct: true } })

@@ -490,6 +490,8 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
           <View style={styles.faqRow}>
             <TouchableOpacity
               testID="bookingSummary.faq"
+              accessibilityRole="button"
+              accessibilityLabel={t('faq')}
               onPress={openFAQ}
               style={[styles.faq, { borderColor: colors.blurPrimaryColor }]}
             >

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageButton } from '@/components/BasicControls/ImageButton';
+import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { screenWidth } from '@/config/PlatformHelpers';
 
@@ -57,6 +58,7 @@ export class Rating extends React.Component<RatingProps, RatingState> {
             <ImageButton
               key={index}
               testID={`${testID}.star.${index}`}
+              accessibilityLabel={t('starRating', { number: index + 1 })}
               source={filled ? Images.starSolid : Images.star}
               onPress={() => this.starClicked(index)}
               disabled={!isClickable}

@@ -316,6 +316,18 @@ export const en = {
     'Sorry, your booking could not be confirmed, for instance because the time slot was taken meanwhile. Any amount taken will be refunded. Please choose a time slot again.',
   paymentRefused:
     'Sorry, your payment could not be confirmed. Any amount taken will be refunded. Please try again later.',
+  // What a screen reader says for the buttons that show only a picture.
+  openMenu: 'Open menu',
+  close: 'Close',
+  showTreatments: 'Show treatments',
+  nextTreatment: 'Next treatment',
+  starRating: '%{number} of 5 stars',
+  editBooking: 'Edit booking',
+  share: 'Share',
+  changePhoto: 'Change photo',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  verificationCode: 'Verification code',
 };
 
 export type TranslationKey = keyof typeof en;

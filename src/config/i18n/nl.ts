@@ -323,4 +323,16 @@ export const nl: Record<TranslationKey, string> = {
     'Sorry, je boeking kon niet worden bevestigd, bijvoorbeeld omdat het tijdslot intussen bezet is. Een eventueel afgeschreven bedrag wordt terugbetaald. Kies opnieuw een tijdslot.',
   paymentRefused:
     'Sorry, je betaling kon niet worden bevestigd. Een eventueel afgeschreven bedrag wordt terugbetaald. Probeer het later opnieuw.',
+  // What a screen reader says for the buttons that show only a picture.
+  openMenu: 'Menu openen',
+  close: 'Sluiten',
+  showTreatments: 'Behandelingen tonen',
+  nextTreatment: 'Volgende behandeling',
+  starRating: '%{number} van 5 sterren',
+  editBooking: 'Boeking wijzigen',
+  share: 'Delen',
+  changePhoto: 'Foto wijzigen',
+  previousMonth: 'Vorige maand',
+  nextMonth: 'Volgende maand',
+  verificationCode: 'Verificatiecode',
 };

@@ -510,6 +510,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
         {bookingData.isTemporary !== true ? (
           <ImageButton
             testID={this.testID('delete')}
+            accessibilityLabel={t('delete')}
             source={Images.delete}
             onPress={this.onDeleteTreatment}
             tintColor={colors.primaryColor}
@@ -591,6 +592,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
       <View style={styles.cartButtonHolder}>
         <ImageButton
           testID={this.testID('toCart')}
+          accessibilityLabel={t(isLast ? 'toCart' : 'nextTreatment')}
           source={isLast ? Images.addToCart : Images.downArrow}
           onPress={isLast ? this.addProduct : this.updateAndMoveDown}
           disabled={disabled}
