@@ -229,6 +229,9 @@ for (const language of ['en', 'nl'] as const) {
     await page.getByTestId(`myBookings.row.${TODAY_BOOKING}`).click();
     await waitForRoute(page, 'BookingDetails');
     await look(page, language, 'bookingDetail', findings);
+    await expect(page.getByRole('button', { name: texts.editAddress })).toBeVisible();
+    for (const name of [texts.editBooking, texts.share, texts.selectAddOn])
+      await expect(button(name)).toBeVisible();
     await button(texts.yourQRCode).click();
     await expect(page.getByTestId('bookingDetail.carousel.card.0.qrPopup.box')).toBeVisible();
     await look(page, language, 'qr', findings);

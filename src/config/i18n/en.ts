@@ -328,6 +328,7 @@ export const en = {
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   verificationCode: 'Verification code',
+  editAddress: 'Edit address',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -335,4 +335,5 @@ export const nl: Record<TranslationKey, string> = {
   previousMonth: 'Vorige maand',
   nextMonth: 'Volgende maand',
   verificationCode: 'Verificatiecode',
+  editAddress: 'Adres wijzigen',
 };

@@ -10,7 +10,7 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 
 describe('translation tables', () => {
   it('hold the same keys in the same order', () => {
-    expect(keys).toHaveLength(284);
+    expect(keys).toHaveLength(285);
     expect(Object.keys(nl)).toEqual(keys);
   });
 

@@ -442,6 +442,7 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
           </AppText>
           <ImageButton
             testID="bookingDetail.address.edit"
+            accessibilityLabel={t('editAddress')}
             source={Images.edit}
             onPress={this.addressEditButtonClicked}
             tintColor={colors.primaryColor}
@@ -455,6 +456,8 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
     return (
       <Pressable
         testID="bookingDetail.address.edit"
+        accessibilityRole="button"
+        accessibilityLabel={`${t('editAddress')}: ${address}`}
         onPress={this.addressEditButtonClicked}
         style={styles.addressLine}
       >
