@@ -172,6 +172,7 @@ for (const language of ['en', 'nl'] as const) {
     await expect(page.getByTestId('menu')).toBeInViewport();
     await look(page, language, 'menu', findings);
     await expect(button(texts.signOut)).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.myBooking })).toBeVisible();
     await button(texts.close).click();
     await expect(page.getByTestId('menu')).not.toBeInViewport();
 

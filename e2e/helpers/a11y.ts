@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 // (Playwright's aria snapshot) shows a control without a name as a bare "- button"; a pressable
 // drawn without a role is still focusable, so the page itself is searched for nameless ones.
 
+const ICON_GLYPH = /[\uE000-\uF8FF]/;
 const UNNAMED = /^\s*- (button|textbox|switch|checkbox|radio|combobox|link)(?: \[[^\]]*\])*:?$/;
 
 /** The page's controls and fields that have no name, each with where it stands. */
@@ -13,6 +14,11 @@ export async function unnamedControls(page: Page): Promise<string[]> {
   const inTree = lines.flatMap((line, index) =>
     UNNAMED.test(line) ? [`${line.trim()} (after: ${lines[index - 1]?.trim() ?? ''})`] : [],
   );
+  // An icon font's character (Unicode's private use area) would be read out as gibberish.
+  const glyphs = lines
+    .filter((line) => ICON_GLYPH.test(line))
+    .map((line) => `glyph in ${line.trim()}`);
+  inTree.push(...glyphs);
   const inPage = await page.evaluate(() => {
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();

@@ -70,7 +70,7 @@ export function CyclingValueField({
           style={styles.arrows}
           onPress={step}
         >
-          <AppText style={[styles.glyphs, { color: colors.primaryColor }]}>
+          <AppText aria-hidden style={[styles.glyphs, { color: colors.primaryColor }]}>
             {Glyphs.caretLeft}
             <AppText style={styles.gap}> </AppText>
             {Glyphs.caretRight}
