@@ -182,6 +182,12 @@ for (const language of ['en', 'nl'] as const) {
     await waitForRoute(page, 'SelectPackage');
     await page.waitForTimeout(1500);
     await look(page, language, 'selectPackage', findings);
+    await page.getByRole('button', { name: `${texts.selectDuration}: 60m` }).click();
+    await expect(page.getByTestId('durationPopup.box')).toBeVisible();
+    await page.waitForTimeout(500);
+    await look(page, language, 'duration', findings);
+    await page.getByTestId('durationPopup.row.0').click();
+    await expect(page.getByTestId('durationPopup.box')).toHaveCount(0);
     await expect(button(texts.delete).filter({ visible: true })).not.toHaveCount(0);
     await page.getByTestId('bookingSummary.docked.amount').click({ force: true });
     await page.waitForTimeout(600);

@@ -65,12 +65,30 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       // An input's scroll width leaves out its placeholder, so that is measured in its font.
       const room =
         element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      // Nor does a scroll width, rounded to whole pixels, show a line a fraction too wide (which
+      // still ends in "…"): the text's own extent does.
+      const range = document.createRange();
+      range.selectNodeContents(element);
       const wide =
         element.scrollWidth > element.clientWidth + 1 ||
+        (!field &&
+          style.textOverflow === 'ellipsis' &&
+          // Both boxes as drawn, so a turned parent turns them alike.
+          range.getBoundingClientRect().width > box.width - (element.clientWidth - room) + 0.5) ||
         (field && !element.value && textWidth(text, style) > room + 1);
       // A clamped text overflows downwards by whole lines; a glyph's tail is not a lost line.
       const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
       const tall = element.scrollHeight - element.clientHeight > line / 2;
+      // A word wider than its line is broken inside (a Dutch compound split mid-word).
+      const spacing = parseFloat(style.letterSpacing) || 0;
+      const broken =
+        !field &&
+        style.whiteSpace !== 'nowrap' &&
+        text.split(/\s+/).some((word) => textWidth(word, style) + spacing * word.length > room + 1);
+      if (broken) {
+        const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+        cut.push(`${id}: "${text.slice(0, 40)}" breaks a word`);
+      }
       if (wide || tall) {
         const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
         cut.push(`${id}: "${text.slice(0, 40)}"${wide ? ' wide' : ''}${tall ? ' tall' : ''}`);

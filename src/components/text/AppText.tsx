@@ -19,7 +19,7 @@ export function AppText({ ref, ...props }: TextProps & { ref?: React.Ref<Text> }
   );
   useShrinkToFit(
     own,
-    props.adjustsFontSizeToFit === true && props.numberOfLines === 1,
+    props.adjustsFontSizeToFit === true ? props.numberOfLines : undefined,
     props.minimumFontScale,
   );
   return <Text {...props} ref={attach} allowFontScaling={false} />;

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import type { Text } from 'react-native';
 
-/** Phones shrink a one-line text to its box themselves (adjustsFontSizeToFit): nothing to do. */
+/** Phones shrink a text to its box and lines themselves (adjustsFontSizeToFit): nothing to do. */
 export function useShrinkToFit(
   _text: RefObject<Text | null>,
-  _enabled: boolean,
+  _lines: number | undefined,
   _minimumScale: number | undefined,
 ): void {}

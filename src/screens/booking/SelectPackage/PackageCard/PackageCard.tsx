@@ -561,6 +561,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
           testID={this.testID('person')}
           source={Images.profile}
           text={getPersonButtonText(bookingData.person)}
+          accessibilityLabel={`${t('selectGuest')}: ${getPersonButtonText(bookingData.person)}`}
           onPress={this.openPersonPopupFromButton}
           containerStyle={styles.personButton}
         />
@@ -569,6 +570,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
           testID={this.testID('duration')}
           source={Images.clock}
           text={getDurationButtonText(bookingData.duration)}
+          accessibilityLabel={`${t('selectDuration')}: ${getDurationButtonText(bookingData.duration)}`}
           onPress={this.openDurationPopup}
           containerStyle={styles.durationButton}
         />
@@ -577,6 +579,11 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
           testID={this.testID('addOns')}
           source={Images.addOn}
           text={getAddOnButtonText(bookingData.addOns)}
+          accessibilityLabel={
+            bookingData.addOns?.length
+              ? `${t('selectAddOn')}: ${getAddOnButtonText(bookingData.addOns)}`
+              : t('selectAddOn')
+          }
           onPress={this.openAddOnPopup}
           disabled={this.state.addOnData.length === 0}
           containerStyle={styles.addOnButton}
