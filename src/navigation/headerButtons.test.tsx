@@ -1,9 +1,17 @@
 import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { Menu } from '@/app/Menu/Menu';
-import { homeButton, menuButton } from '@/navigation/headerButtons';
+import {
+  backButton,
+  backButtonProfile,
+  downArrowButton,
+  homeButton,
+  menuButton,
+} from '@/navigation/headerButtons';
+import { i18n } from '@/config/i18n';
 import { buildNavigation } from '../../test/builders/navigation';
 
 afterEach(() => {
@@ -42,4 +50,31 @@ test('the home button goes back to the home screen with its product sheet closed
     { screen: 'Home', params: { hideProduct: true } },
     { pop: true },
   );
+});
+
+describe('a screen reader names each header button in the language shown', () => {
+  afterEach(() => {
+    i18n.locale = 'en';
+  });
+
+  test.each([
+    ['en', ['Back', 'Back', 'Close', 'Open menu', 'Home']],
+    ['nl', ['Terug', 'Terug', 'Sluiten', 'Menu openen', 'Start']],
+  ])('%s', (locale, names) => {
+    i18n.locale = locale;
+    const { navigation } = buildNavigation();
+    render(
+      <>
+        {backButton({})}
+        {backButtonProfile({})}
+        {downArrowButton({})}
+        {menuButton({ navigation })}
+        {homeButton({ navigation })}
+      </>,
+    );
+    const ids = ['header.back', 'header.backProfile', 'header.down', 'header.menu', 'header.home'];
+    expect(ids.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(names);
+    for (const name of new Set(names))
+      expect(screen.getAllByRole('button', { name })).not.toHaveLength(0);
+  });
 });

@@ -6,6 +6,7 @@ import { NavigationStyles } from '@/navigation/NavigationStyles';
 import { navigateTo } from '@/navigation/navigateTo';
 import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { getColors } from '@/components/theme/ThemeColors';
+import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 
 export type HeaderButtonProps = { onPress?: () => void; tintColor?: ColorValue };
@@ -17,6 +18,7 @@ export function backButton({ onPress, tintColor }: HeaderButtonProps) {
   return (
     <ImageButton
       testID="header.back"
+      accessibilityLabel={t('back')}
       source={Images.back}
       onPress={onPress}
       tintColor={tintColor ?? getColors().primaryDarkColor}
@@ -31,6 +33,7 @@ export function backButtonProfile({ onPress, tintColor }: HeaderButtonProps) {
   return (
     <ImageButton
       testID="header.backProfile"
+      accessibilityLabel={t('back')}
       source={Images.back}
       onPress={onPress}
       tintColor={tintColor ?? getColors().primaryDarkColor}
@@ -45,6 +48,7 @@ export function downArrowButton({ onPress }: { onPress?: () => void }) {
   return (
     <ImageButton
       testID="header.down"
+      accessibilityLabel={t('close')}
       source={Images.back}
       onPress={onPress}
       tintColor={getColors().primaryDarkColor}
@@ -78,7 +82,12 @@ export function menuButton({
     menuOpenedByButton?.();
   };
   return (
-    <TouchableOpacity testID="header.menu" onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      testID="header.menu"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('openMenu')}
+    >
       <Image
         source={Images.menu}
         resizeMode="contain"
@@ -96,6 +105,7 @@ export function homeButton({ navigation }: { navigation: AnyNavigation }) {
   return (
     <ImageButton
       testID="header.home"
+      accessibilityLabel={t('home')}
       source={Images.home}
       onPress={() =>
         navigateTo(navigation, 'NewBooking', { screen: 'Home', params: { hideProduct: true } })

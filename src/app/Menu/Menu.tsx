@@ -161,6 +161,7 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
       return (
         <ImageButton
           testID="menu.signOut"
+          accessibilityLabel={t('signOut')}
           source={Images.logout}
           onPress={this.signOutClicked}
           tintColor={colors.primaryDarkColor}
@@ -233,6 +234,8 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
     return (
       <TouchableOpacity
         testID="menu.avatar"
+        accessibilityRole="button"
+        accessibilityLabel={t('manage_profile')}
         style={styles.avatarButton}
         onPress={() => {
           this.setState({ seletedTab: PROFILE_ROW });
@@ -326,6 +329,7 @@ export class Menu extends React.Component<MenuProps, State> implements PushRoute
           {this.getLoginOrLogoutButton()}
           <ImageButton
             testID="menu.close"
+            accessibilityLabel={t('close')}
             source={Images.close}
             onPress={() => navigation?.closeDrawer()}
             tintColor={colors.primaryDarkColor}

@@ -27,6 +27,8 @@ export type ButtonProps = {
   showBorder?: boolean;
   overrideFont?: boolean;
   changeColorOnDisabled?: boolean;
+  /** What a screen reader says when the title alone does not say it (or inner content replaces it). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -44,6 +46,7 @@ export function Button({
   showBorder = true,
   overrideFont = false,
   changeColorOnDisabled = true,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const colors = getColors();
@@ -53,6 +56,7 @@ export function Button({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={[
         styles.base,

@@ -34,6 +34,8 @@ export type ImageButtonProps = {
   minimumFontScale?: number;
   hitSlop?: Insets;
   tintColor?: ColorValue;
+  /** What a screen reader says for a button that shows only a picture. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -54,6 +56,7 @@ export function ImageButton({
   minimumFontScale = 1,
   hitSlop,
   tintColor,
+  accessibilityLabel,
   testID,
 }: ImageButtonProps) {
   const colors = getColors();
@@ -69,6 +72,7 @@ export function ImageButton({
       hitSlop={hitSlop}
       style={container}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
     >
       <Image

@@ -29,6 +29,7 @@ import { AppText } from '@/components/text/AppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { VelunSvgLogo } from '@/components/VelunSvgLogo/VelunSvgLogo';
+import { t, type TextKey } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
 import type { UserId } from '@/services/CommonUtils/userTypes';
@@ -68,6 +69,14 @@ const PULSE_CYCLES = 15;
 const PULSE_STEP_MS = 1000;
 const EMPTY: GuestCard[] = [];
 const doNothing = () => undefined;
+// The card's buttons show only a picture; this is what a screen reader says for each.
+const BUTTON_LABELS = {
+  edit: 'editBooking',
+  qr: 'yourQRCode',
+  addOn: 'selectAddOn',
+  calendar: 'createEvent',
+  share: 'share',
+} as const satisfies Record<string, TextKey>;
 
 /** One booking as a row of swipeable cards, one per person, with the booking's actions. */
 export class BookingDetailCarousel extends React.Component<BookingDetailCarouselProps, State> {
@@ -172,7 +181,7 @@ export class BookingDetailCarousel extends React.Component<BookingDetailCarousel
   }
 
   private imageButton(
-    name: string,
+    name: keyof typeof BUTTON_LABELS,
     source: ImageSourcePropType,
     onPress: (event: GestureResponderEvent) => void,
     testID: string,
@@ -181,6 +190,7 @@ export class BookingDetailCarousel extends React.Component<BookingDetailCarousel
       <ImageButton
         key={name}
         testID={`${testID}.${name}`}
+        accessibilityLabel={t(BUTTON_LABELS[name])}
         source={source}
         onPress={onPress}
         imageStyle={styles.buttonImage}

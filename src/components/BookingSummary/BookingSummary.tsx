@@ -296,7 +296,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
           <AppText style={[styles.rowTitle, text]}>{`${index + 1}. ${label}`}</AppText>
           <View style={styles.productLine}>
             <Icon source={Images.spa} />
-            <AppText numberOfLines={2} style={[styles.productName, text]}>
+            <AppText numberOfLines={2} adjustsFontSizeToFit style={[styles.productName, text]}>
               {item.product?.Translations?.[0]?.Name ?? ''}
             </AppText>
             <View style={styles.spacer} />
@@ -490,6 +490,8 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
           <View style={styles.faqRow}>
             <TouchableOpacity
               testID="bookingSummary.faq"
+              accessibilityRole="button"
+              accessibilityLabel={t('faq')}
               onPress={openFAQ}
               style={[styles.faq, { borderColor: colors.blurPrimaryColor }]}
             >

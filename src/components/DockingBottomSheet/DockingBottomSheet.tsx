@@ -345,6 +345,8 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
             <Pressable
               testID={`${testID}.spacer`}
               accessible={false}
+              // Nor a stop for the keyboard: it only docks the sheet when tapped beside it.
+              tabIndex={-1}
               style={{ height: scrollViewTopSpacing }}
               onPress={this.dockBottomSheet}
             />

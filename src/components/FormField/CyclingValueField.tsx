@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import {
   fieldContainerProps,
   fieldInputLayout,
+  fieldName,
   fieldStyles,
 } from '@/components/FormField/FormField';
 import { AppText } from '@/components/text/AppText';
@@ -40,6 +41,9 @@ export function CyclingValueField({
   testID,
 }: CyclingValueFieldProps) {
   const colors = getColors();
+  // The row (a button) and its arrows inside it step the value; both say which field and what it
+  // holds now, never the arrows' icon-font characters.
+  const spoken = [fieldName(title), shown].filter(Boolean).join(': ');
   const step = () => {
     const next = nextValue();
     if (next !== undefined) onChange?.(next);
@@ -51,11 +55,22 @@ export function CyclingValueField({
       style={[fieldStyles.container, !onPress && fieldStyles.plainCursor, style]}
     >
       <AppText style={[fieldStyles.title, { color: colors.primaryDarkColor }]}>{title}</AppText>
-      <TouchableOpacity testID={`${testID}.value`} style={fieldStyles.row} onPress={step}>
+      <TouchableOpacity
+        testID={`${testID}.value`}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        style={fieldStyles.row}
+        onPress={step}
+      >
         {leftView}
         <AppText style={[styles.value, { color: colors.primaryDarkColor }]}>{shown}</AppText>
-        <TouchableOpacity testID={`${testID}.arrows`} style={styles.arrows} onPress={step}>
-          <AppText style={[styles.glyphs, { color: colors.primaryColor }]}>
+        <TouchableOpacity
+          testID={`${testID}.arrows`}
+          accessibilityLabel={spoken}
+          style={styles.arrows}
+          onPress={step}
+        >
+          <AppText aria-hidden style={[styles.glyphs, { color: colors.primaryColor }]}>
             {Glyphs.caretLeft}
             <AppText style={styles.gap}> </AppText>
             {Glyphs.caretRight}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CyclingValueField } from '@/components/FormField/CyclingValueField';
 import { FormField } from '@/components/FormField/FormField';
 import { lightTheme } from '@/components/theme/ThemeColors';
 import { screenHeight } from '@/config/PlatformHelpers';
@@ -9,6 +10,16 @@ import { screenHeight } from '@/config/PlatformHelpers';
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('FormField', () => {
+  test.each([
+    ['its title without the required star', { title: 'Phone *' }, 'Phone'],
+    ['its title as it stands', { title: 'I have a Promo Code' }, 'I have a Promo Code'],
+    ['the name it is given', { title: 'Phone *', accessibilityLabel: 'Mobile' }, 'Mobile'],
+  ])('a screen reader calls the input by %s', (_name, props, name) => {
+    render(<FormField {...props} value="" />);
+    expect(screen.getByTestId('formField.input').props.accessibilityLabel).toBe(name);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+
   test.each([
     ['empty', '', 0.017],
     ['typed', 'A', 0.02],
@@ -77,4 +88,12 @@ describe('FormField', () => {
     });
     expect(onFocus).not.toHaveBeenCalled();
   });
+});
+
+test('a cycling field is one button named by its title and value, not its arrow glyphs', () => {
+  render(
+    <CyclingValueField title="Gender *" shown="Female" nextValue={() => 'Male'} testID="gender" />,
+  );
+  expect(screen.getByRole('button', { name: 'Gender: Female' })).toBeTruthy();
+  expect(screen.getByTestId('gender.arrows').props.accessibilityLabel).toBe('Gender: Female');
 });

@@ -38,6 +38,8 @@ export type FormFieldProps = {
   customTIStyle?: StyleProp<TextStyle>;
   refer?: (input: TextInput | null) => void;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the input; the title without its "required" star otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -107,6 +109,8 @@ export class FormField extends React.Component<FormFieldProps, FormFieldState> {
       autoCapitalize,
       contextMenuHidden = false,
       refer,
+      title,
+      accessibilityLabel = fieldName(title),
       testID = 'formField',
     } = this.props;
     const colors = getColors();
@@ -129,6 +133,7 @@ export class FormField extends React.Component<FormFieldProps, FormFieldState> {
       <AppTextInput
         ref={this.attachInput}
         testID={`${testID}.input`}
+        accessibilityLabel={accessibilityLabel}
         focusable={editable}
         value={value}
         placeholder={placeholder}
@@ -183,6 +188,11 @@ export class FormField extends React.Component<FormFieldProps, FormFieldState> {
  */
 export function fieldContainerProps(onPress: (() => void) | undefined) {
   return { activeOpacity: 1, onPress, accessible: false, focusable: false } as const;
+}
+
+/** A field's title as its spoken name: "Phone *" is read as "Phone". */
+export function fieldName(title: string | undefined): string | undefined {
+  return title?.replace(/\s*\*\s*$/, '') || undefined;
 }
 
 /** The input's default layout, shared with the picker fields so they line up. */

@@ -39,7 +39,12 @@ export function HamburgerMenuTab({
   const showBadge = typeof badgeCount === 'number' && badgeCount > 0;
   return (
     <View>
-      <TouchableOpacity testID={testID} onPress={onPress} style={[styles.row, containerStyle]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.row, containerStyle]}
+      >
         <View style={styles.start}>
           <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: tint }]} />
           <AppText style={[styles.title, { color: tint }]}>{title}</AppText>

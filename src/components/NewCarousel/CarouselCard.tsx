@@ -7,6 +7,7 @@ import { AnimatedAppText } from '@/components/text/AnimatedAppText';
 import { fontStyles } from '@/components/theme/Fonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { VelunSvgLogo } from '@/components/VelunSvgLogo/VelunSvgLogo';
+import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { isIOS, isIphoneXorAbove, screenHeight, screenWidth } from '@/config/PlatformHelpers';
 
@@ -161,6 +162,7 @@ export class CarouselCard extends React.Component<CarouselCardProps, CarouselCar
           <Animated.View style={[styles.arrowStrip, { transform: arrowTransform }]}>
             <ImageButton
               testID={`${testID}.arrow`}
+              accessibilityLabel={t('showTreatments')}
               onPress={onArrowClick}
               hitSlop={ARROW_HIT_SLOP}
               source={Images.downArrow}

@@ -18,6 +18,7 @@ import {
   type PopupTimings,
 } from '@/components/Popup/popupTimings';
 import { getColors } from '@/components/theme/ThemeColors';
+import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { isIOS, screenHeight, screenWidth } from '@/config/PlatformHelpers';
 
@@ -165,6 +166,10 @@ export class Popup extends React.Component<PopupProps> {
         >
           <Pressable
             testID={`${testID}.backdrop`}
+            // A tap beside the box, not a control: the keyboard and screen readers use the box's
+            // own buttons.
+            accessible={false}
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             disabled={overlayTouchDisabled}
             onPress={this.onBackdropPress}
@@ -176,6 +181,7 @@ export class Popup extends React.Component<PopupProps> {
             {showCloseButton ? (
               <ImageButton
                 testID={`${testID}.close`}
+                accessibilityLabel={t('close')}
                 source={Images.close}
                 onPress={this.onBackdropPress}
                 tintColor={colors.primaryColor}

@@ -33,7 +33,11 @@ export function ProductCell({
   // A product without durations has no price to show; its name stands alone.
   const title = `${translation?.Name ?? ''}${lowest === undefined ? '' : ` - €${lowest}`}`;
   return (
-    <TouchableOpacity testID={testID} onPress={onPress ? () => onPress(product) : undefined}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress ? () => onPress(product) : undefined}
+    >
       <View style={styles.row}>
         <View style={styles.texts}>
           <AppText style={[styles.title, { color: colors.primaryDarkColor }]}>{title}</AppText>
@@ -44,6 +48,8 @@ export function ProductCell({
         {isArrowVisible ? (
           <AppText
             testID={`${testID}.arrow`}
+            // An icon-font character: nothing a screen reader should spell out.
+            aria-hidden
             style={[styles.arrow, { color: colors.discloserIndicator }]}
           >
             {Glyphs.chevronRight}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { Rating } from '@/components/Rating/Rating';
+import { i18n } from '@/config/i18n';
 import { Images } from '@/config/images';
 
 function filledStars(): boolean[] {
@@ -48,4 +49,15 @@ describe('Rating', () => {
     expect(onRatingChange).not.toHaveBeenCalled();
     expect(onCardPress).toHaveBeenCalledTimes(1);
   });
+});
+
+test('each star is named by its score in the language shown', () => {
+  i18n.locale = 'nl';
+  try {
+    render(<Rating selectedIndex={2} />);
+    expect(screen.getByRole('button', { name: '1 van 5 sterren' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '5 van 5 sterren' })).toBeTruthy();
+  } finally {
+    i18n.locale = 'en';
+  }
 });

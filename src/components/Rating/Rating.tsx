@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageButton } from '@/components/BasicControls/ImageButton';
+import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { screenWidth } from '@/config/PlatformHelpers';
 
@@ -68,6 +69,7 @@ export class Rating extends React.Component<RatingProps, RatingState> {
             <ImageButton
               key={index}
               testID={`${testID}.star.${index}`}
+              accessibilityLabel={t('starRating', { number: index + 1 })}
               source={source}
               onPress={() => this.starClicked(index)}
               canChangeOpacity={false}

@@ -31,6 +31,8 @@ export type RotatedButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** What a screen reader says: the short text alone ("60m") does not say what it chooses. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -111,6 +113,9 @@ export class RotatedButton extends React.Component<RotatedButtonProps> {
       >
         <TouchableOpacity
           testID={`${testID}.press`}
+          accessibilityRole="button"
+          accessibilityLabel={this.props.accessibilityLabel}
+          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={this.onPress}
           style={[

@@ -259,6 +259,8 @@ export class ScrollWheel extends React.Component<ScrollWheelProps, ScrollWheelSt
         </Animated.ScrollView>
         <View
           pointerEvents="none"
+          // The carets are icon-font characters that mark the row: nothing to read out.
+          aria-hidden
           style={[styles.indicator, { height: h, top: rest * h }, selectedIndicatorStyle]}
         >
           <AppText style={[styles.caret, { color: colors.primaryColor }]}>

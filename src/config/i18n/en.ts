@@ -318,6 +318,19 @@ export const en = {
   paymentRefused: 'Sorry, your payment could not be confirmed. Please try again later.',
   paymentRefundedNote: 'The amount you paid has been refunded.',
   paymentReceivedBeingConfirmed: 'Payment received, booking being confirmed',
+  // What a screen reader says for the buttons that show only a picture.
+  openMenu: 'Open menu',
+  close: 'Close',
+  showTreatments: 'Show treatments',
+  nextTreatment: 'Next treatment',
+  starRating: '%{number} of 5 stars',
+  editBooking: 'Edit booking',
+  share: 'Share',
+  changePhoto: 'Change photo',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  verificationCode: 'Verification code',
+  editAddress: 'Edit address',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -325,4 +325,17 @@ export const nl: Record<TranslationKey, string> = {
   paymentRefused: 'Sorry, je betaling kon niet worden bevestigd. Probeer het later opnieuw.',
   paymentRefundedNote: 'Het betaalde bedrag is terugbetaald.',
   paymentReceivedBeingConfirmed: 'Betaling ontvangen, boeking wordt bevestigd',
+  // What a screen reader says for the buttons that show only a picture.
+  openMenu: 'Menu openen',
+  close: 'Sluiten',
+  showTreatments: 'Behandelingen tonen',
+  nextTreatment: 'Volgende behandeling',
+  starRating: '%{number} van 5 sterren',
+  editBooking: 'Boeking wijzigen',
+  share: 'Delen',
+  changePhoto: 'Foto wijzigen',
+  previousMonth: 'Vorige maand',
+  nextMonth: 'Volgende maand',
+  verificationCode: 'Verificatiecode',
+  editAddress: 'Adres wijzigen',
 };

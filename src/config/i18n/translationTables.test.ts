@@ -10,7 +10,7 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 
 describe('translation tables', () => {
   it('hold the same keys in the same order', () => {
-    expect(keys).toHaveLength(276);
+    expect(keys).toHaveLength(288);
     expect(Object.keys(nl)).toEqual(keys);
   });
 

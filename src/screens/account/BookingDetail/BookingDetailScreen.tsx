@@ -443,6 +443,7 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
           </AppText>
           <ImageButton
             testID="bookingDetail.address.edit"
+            accessibilityLabel={t('editAddress')}
             source={Images.edit}
             onPress={this.addressEditButtonClicked}
             tintColor={colors.primaryColor}
@@ -456,6 +457,8 @@ export class BookingDetailScreen extends React.Component<BookingDetailScreenProp
     return (
       <Pressable
         testID="bookingDetail.address.edit"
+        accessibilityRole="button"
+        accessibilityLabel={`${t('editAddress')}: ${address}`}
         onPress={this.addressEditButtonClicked}
         style={styles.addressLine}
       >

@@ -95,7 +95,11 @@ export class ChatSupportScreen extends Component<ChatSupportScreenProps> {
         testID={`chatSupport.${contact.id}`}
       >
         <Image source={contact.icon} style={[styles.icon, { tintColor: tint }]} />
-        <AppText style={contact.textStyle ?? [styles.contactText, { color: tint }]}>
+        <AppText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={contact.textStyle ?? [styles.contactText, { color: tint }]}
+        >
           {contact.text}
         </AppText>
       </Pressable>

@@ -20,7 +20,13 @@ export const ChatSupportScreenStyles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: screenHeight * 0.03,
   },
-  whatsAppText: { ...fontStyles.ralewaySemibold, fontSize: screenWidth * 0.03, letterSpacing: 1 },
+  // It shrinks to the fixed button beside the icon rather than wrap out of it.
+  whatsAppText: {
+    ...fontStyles.ralewaySemibold,
+    fontSize: screenWidth * 0.03,
+    letterSpacing: 1,
+    flexShrink: 1,
+  },
   contactRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -241,6 +241,7 @@ export class DeleteAccountConfirmation extends Component<DeleteAccountConfirmati
               style={[styles.tickBox, { borderColor: colors.primaryColor }]}
               accessibilityRole="checkbox"
               accessibilityState={{ checked }}
+              accessibilityLabel={t('deleteAcCheckbox')}
               testID="deleteConfirmation.tick"
             >
               {checked ? (

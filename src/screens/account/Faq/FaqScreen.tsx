@@ -67,6 +67,8 @@ export class FaqScreen extends Component<FaqScreenProps, State> {
       <View style={styles.header} testID={`faq.question.${index}`} aria-expanded={isActive}>
         <AppText style={[styles.question, { color: colors.primaryColor }]}>{item.title}</AppText>
         <AppText
+          // An icon-font character: nothing a screen reader should spell out.
+          aria-hidden
           style={[
             styles.chevron,
             isActive ? styles.chevronOpen : styles.chevronClosed,

@@ -233,6 +233,7 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     return (
       <ImageButton
         testID="myBookings.plus"
+        accessibilityLabel={t('newBooking')}
         source={Images.plus}
         tintColor={getColors().primaryDarkColor}
         onPress={this.openNewBookings}

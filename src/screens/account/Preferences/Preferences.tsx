@@ -35,6 +35,11 @@ type State = { isCalPermitted: boolean; isPushEnabled: boolean; showError: boole
 
 /** How long after a refreshed push status a reported switch change is dropped. */
 const REFRESH_QUIET_MS = 300;
+// A switch is named by the title of its row.
+const SWITCH_NAMES: Readonly<Record<string, TextKey>> = {
+  'preferences.calendar': 'addCalendarEvent',
+  'preferences.push': 'pushNotificationTitle',
+};
 
 /** Any value but 0, false, empty text or none counts as allowed. */
 export function isCalendarAllowed(value: unknown): boolean {
@@ -191,6 +196,7 @@ export class Preferences extends Component<PreferencesProps, State> {
           ios_backgroundColor={colors.screenBackground}
           style={{ borderColor: tint, borderWidth: 1, borderRadius: 16 }}
           testID={`${id}.switch`}
+          accessibilityLabel={SWITCH_NAMES[id] ? t(SWITCH_NAMES[id]) : undefined}
         />
       </View>
     );

@@ -389,6 +389,10 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
     return (
       <View
         testID={`dayAndTime.calendar.arrow.${direction}`}
+        // The calendar's own pressable around this takes no name; in the browser this one
+        // names it, on phones the calendar's header reads as one adjustable control.
+        accessibilityRole="button"
+        accessibilityLabel={t(direction === 'left' ? 'previousMonth' : 'nextMonth')}
         style={[styles.arrowCircle, { backgroundColor: colors.blurSupportColor }]}
       >
         <Image
@@ -443,7 +447,11 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
             source={Images.whatsAppIcon}
             style={[styles.whatsAppIcon, { tintColor: colors.white }]}
           />
-          <AppText style={[styles.whatsAppLabel, { color: colors.white }]}>
+          <AppText
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.whatsAppLabel, { color: colors.white }]}
+          >
             {t('chatOnWatsapp')}
           </AppText>
         </Pressable>

@@ -152,7 +152,8 @@ export const DayAndTimeScreenStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   whatsAppIcon: { width: h * 0.022, height: h * 0.022, marginRight: w * 0.02 },
-  whatsAppLabel: { ...fontStyles.spectralRegular, fontSize: h * 0.017 },
+  // It shrinks to the fixed button beside the icon rather than wrap out of it.
+  whatsAppLabel: { ...fontStyles.spectralRegular, fontSize: h * 0.017, flexShrink: 1 },
   title: {
     ...fontStyles.ralewayRegularNormal,
     fontSize: h * 0.019,

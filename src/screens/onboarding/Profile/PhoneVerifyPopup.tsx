@@ -261,6 +261,7 @@ export class PhoneVerifyPopup extends Component<PhoneVerifyPopupProps, State> {
               onBlur={() => this.setState({ textInputFocused: false })}
               style={[styles.input, { color: fieldColor }]}
               testID="phoneVerify.code"
+              accessibilityLabel={t('verificationCode')}
             />
             <View style={[styles.underline, { backgroundColor: fieldColor }]} />
             {isLoading ? (

@@ -879,6 +879,8 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
       <>
         <TouchableOpacity
           testID="profile.avatar"
+          accessibilityRole="button"
+          accessibilityLabel={t('changePhoto')}
           onPress={this.editProfilePicClicked}
           style={[styles.avatarButton, { borderColor: colors.blurPrimaryColor }]}
         >
@@ -890,17 +892,12 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
           />
         </TouchableOpacity>
         {this.textField('fullName', t('fullName'), 'enterFullName')}
-        <View style={styles.row}>
-          {this.textField('email', t('email'), 'enterEmail', {
-            editable: false,
-            keyboardType: 'email-address',
-            style: styles.half,
-          })}
-          {this.textField('phone', t('phone'), 'enterPhone', {
-            keyboardType: 'phone-pad',
-            style: styles.half,
-          })}
-        </View>
+        {/* Whole lines: a half line cuts a longer address and the Dutch phone placeholder. */}
+        {this.textField('email', t('email'), 'enterEmail', {
+          editable: false,
+          keyboardType: 'email-address',
+        })}
+        {this.textField('phone', t('phone'), 'enterPhone', { keyboardType: 'phone-pad' })}
         <View style={styles.row}>
           {this.textField('zipCode', t('zipCode'), 'enterZipCode', { style: styles.half })}
           {this.textField('city', t('city'), 'enterCity', { style: styles.half })}
@@ -909,6 +906,7 @@ export class ProfileScreen extends React.Component<ProfileScreenProps, ProfileSc
           rightView: (
             <ImageButton
               testID="profile.location"
+              accessibilityLabel={t('selectLocation')}
               source={Images.location}
               onPress={this.showLocationButton}
               tintColor={colors.primaryColor}

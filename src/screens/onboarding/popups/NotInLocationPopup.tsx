@@ -68,6 +68,8 @@ export class NotInLocationPopup extends React.Component<NotInLocationPopupProps>
             testID="notInLocation.whatsApp"
             source={Images.whatsAppIcon}
             text={t('chatOnWatsapp')}
+            numberOfLines={1}
+            adjustsFontSizeToFit
             onPress={this.onChatPress}
             tintColor={colors.white}
             imageStyle={styles.icon}
@@ -77,6 +79,7 @@ export class NotInLocationPopup extends React.Component<NotInLocationPopupProps>
         </View>
         <ImageButton
           testID="notInLocation.close"
+          accessibilityLabel={t('close')}
           source={Images.close}
           onPress={this.onClosePress}
           tintColor={colors.primaryDarkColor}
@@ -113,7 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: getColors().whatsApp,
   },
   icon: { width: 20, height: 20, marginRight: 8 },
-  buttonText: { ...fontStyles.ralewayRegularNormal, fontSize: screenHeight * 0.017 },
+  // It shrinks to the fixed button beside the icon rather than wrap out of it.
+  buttonText: { ...fontStyles.ralewayRegularNormal, fontSize: screenHeight * 0.017, flexShrink: 1 },
   close: { position: 'absolute', top: 10, right: 10 },
   closeImage: { width: 15, height: 15 },
 });

@@ -510,6 +510,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
         {bookingData.isTemporary !== true ? (
           <ImageButton
             testID={this.testID('delete')}
+            accessibilityLabel={t('delete')}
             source={Images.delete}
             onPress={this.onDeleteTreatment}
             tintColor={colors.primaryColor}
@@ -560,6 +561,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
           testID={this.testID('person')}
           source={Images.profile}
           text={getPersonButtonText(bookingData.person)}
+          accessibilityLabel={`${t('selectGuest')}: ${getPersonButtonText(bookingData.person)}`}
           onPress={this.openPersonPopupFromButton}
           containerStyle={styles.personButton}
         />
@@ -568,6 +570,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
           testID={this.testID('duration')}
           source={Images.clock}
           text={getDurationButtonText(bookingData.duration)}
+          accessibilityLabel={`${t('selectDuration')}: ${getDurationButtonText(bookingData.duration)}`}
           onPress={this.openDurationPopup}
           containerStyle={styles.durationButton}
         />
@@ -576,6 +579,11 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
           testID={this.testID('addOns')}
           source={Images.addOn}
           text={getAddOnButtonText(bookingData.addOns)}
+          accessibilityLabel={
+            bookingData.addOns?.length
+              ? `${t('selectAddOn')}: ${getAddOnButtonText(bookingData.addOns)}`
+              : t('selectAddOn')
+          }
           onPress={this.openAddOnPopup}
           disabled={this.state.addOnData.length === 0}
           containerStyle={styles.addOnButton}
@@ -591,6 +599,7 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
       <View style={styles.cartButtonHolder}>
         <ImageButton
           testID={this.testID('toCart')}
+          accessibilityLabel={t(isLast ? 'toCart' : 'nextTreatment')}
           source={isLast ? Images.addToCart : Images.downArrow}
           onPress={isLast ? this.addProduct : this.updateAndMoveDown}
           disabled={disabled}
