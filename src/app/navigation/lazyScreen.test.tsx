@@ -21,6 +21,13 @@ test('the screen draws once its code is in; preloading and drawing fetch it once
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('once its code is in, a screen mounted again draws in the same pass', async () => {
+  const Screen = lazyScreen(async () => ({ default: Shown }));
+  await Screen.preload();
+  render(<Screen name="c" />);
+  expect(screen.getByText('screen c')).toBeTruthy();
+});
+
 test('code that cannot be fetched shows the connection message, and Retry fetches it again', async () => {
   const warn = jest.spyOn(logger, 'warn');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

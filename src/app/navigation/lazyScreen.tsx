@@ -49,17 +49,27 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<Loaded<Props>>,
 ): ComponentType<Props> & { preload: () => Promise<unknown> } {
   let loading: Promise<Loaded<Props>> | null = null;
+  let Loaded: ComponentType<Props> | null = null;
   const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        Loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   function LazyScreen(props: Props) {
     // A lazy component keeps its first outcome; a retry needs a new one.
     const [attempt, setAttempt] = useState(() => ({ count: 0, Lazy: React.lazy(once) }));
     const retry = () => setAttempt((last) => ({ count: last.count + 1, Lazy: React.lazy(once) }));
+    // Code already in is drawn at once: a fresh lazy component would suspend for a moment even
+    // so, and a navigator mounted that late misses what is navigated to right after a reset.
+    if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailure key={attempt.count} onRetry={retry}>
         <Suspense fallback={null}>
