@@ -35,6 +35,9 @@ function loadApp() {
     ...load<typeof import('@/store/metadata/selectors')>('@/store/metadata/selectors'),
     ...load<typeof import('@/store/myBookings/actions')>('@/store/myBookings/actions'),
     ...load<typeof import('@/store/myBookings/selectors')>('@/store/myBookings/selectors'),
+    ...load<typeof import('@/store/payment/pendingConfirmations')>(
+      '@/store/payment/pendingConfirmations',
+    ),
     ...load<typeof import('@/store/promocode/actions')>('@/store/promocode/actions'),
     ...load<typeof import('@/store/user/actions')>('@/store/user/actions'),
     ...load<typeof import('@/store/user/selectors')>('@/store/user/selectors'),
@@ -50,6 +53,13 @@ function loadApp() {
 let sandbox: RunningSandbox;
 let app: ReturnType<typeof loadApp>;
 let store: AppStore;
+
+/** What the payment sheet's success leaves for the back end, as the payment screen stores it. */
+function paymentOf(bookingId: number, secret: string, kind: 'booking' | 'tip') {
+  const userId = store.getState().userReducer.user.id;
+  if (userId === null) throw new Error('a payment is reported for a signed-in customer');
+  return { BookingId: bookingId, PaymentIntent: secret, userId, kind, savedAt: Date.now() };
+}
 
 beforeAll(async () => {
   const port = await freePort();
@@ -223,13 +233,9 @@ async function payAndConfirm(promo: Record<string, unknown> = {}): Promise<Inten
   expect(intent).toMatchObject({ ClientSecret: expect.any(String), BookingId: expect.any(Number) });
   await control('payments/outcome', { clientSecret: intent.ClientSecret, outcome: 'succeeded' });
   const confirmed = await store.dispatch(
-    app.confirmBooking({
-      BookingId: intent.BookingId,
-      PaymentStatus: 1,
-      PaymentIntent: intent.ClientSecret,
-    }),
+    app.reportPayment(paymentOf(intent.BookingId, intent.ClientSecret, 'booking')),
   );
-  expect(confirmed).toBe(true);
+  expect(confirmed).toEqual({ outcome: 'taken' });
   return intent;
 }
 
@@ -552,7 +558,7 @@ async function payIntentOf(reply: unknown, bookingId: number): Promise<void> {
   expect(secret).toEqual(expect.any(String));
   await control('payments/outcome', { clientSecret: secret, outcome: 'succeeded' });
   const confirmed = await store.dispatch(
-    app.confirmBooking({ BookingId: bookingId, PaymentStatus: 1, PaymentIntent: secret ?? '' }),
+    app.reportPayment(paymentOf(bookingId, secret ?? '', 'tip')),
   );
-  expect(confirmed).toBe(true);
+  expect(confirmed).toEqual({ outcome: 'taken' });
 }

@@ -7,8 +7,6 @@ import { logger } from '@/services/logger';
 import { createRequestError } from '@/services/RequestError';
 import { createAppStore } from '@/store';
 import {
-  CONFIRM_BOOKING_ATTEMPTS,
-  confirmBooking,
   fetchTimeSlots,
   loadBookingsData,
   saveBooking,
@@ -175,39 +173,6 @@ describe('saveBooking', () => {
       err: refused,
     });
     expect(store.getState().bookingReducer.bookingInfo).toBeNull();
-  });
-});
-
-describe('confirmBooking', () => {
-  const payload = { BookingId: 77, PaymentStatus: 1, PaymentIntent: 'pi_secret' };
-
-  async function confirmWith(outcomes: (number | undefined | 'ok')[]) {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-    const post = jest.spyOn(api, 'confirmBooking');
-    for (const outcome of outcomes) {
-      if (outcome === 'ok') post.mockResolvedValueOnce(reply({}));
-      else post.mockRejectedValueOnce(failure(outcome));
-    }
-    const callback = jest.fn();
-    const done = createAppStore().dispatch(confirmBooking(payload, callback));
-    await jest.runAllTimersAsync();
-    return { confirmed: await done, post, callback };
-  }
-
-  test.each([
-    ['answers at once', ['ok'], true, 1],
-    ['recovers from a lost reply and a server fault', [undefined, 503, 'ok'], true, 3],
-    ['gives up after the last attempt', [500, 500, 500, 'ok'], false, CONFIRM_BOOKING_ATTEMPTS],
-    ['does not repeat a refusal', [400, 'ok'], false, 1],
-  ] as const)('%s', async (_name, outcomes, expected, calls) => {
-    const { confirmed, post, callback } = await confirmWith([...outcomes]);
-    expect(confirmed).toBe(expected);
-    expect(post).toHaveBeenCalledTimes(calls);
-    for (const call of post.mock.calls) expect(call[0]).toEqual(payload);
-    expect(callback).toHaveBeenCalledWith(
-      expected,
-      expected ? null : expect.objectContaining({ message: expect.any(String) }),
-    );
   });
 });
 

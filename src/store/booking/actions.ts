@@ -3,11 +3,7 @@ import moment from 'moment';
 import { AppConfig } from '@/config/AppConfig';
 import { AppConstants } from '@/config/AppConstants';
 import { APIServices } from '@/services/APIServices';
-import type {
-  BookingIntentRequest,
-  ConfirmBookingRequest,
-  TimeSlotRequest,
-} from '@/services/api/bookingRecords';
+import type { BookingIntentRequest, TimeSlotRequest } from '@/services/api/bookingRecords';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { getData } from '@/services/LocalStorage';
 import { logger } from '@/services/logger';
@@ -401,53 +397,6 @@ export const saveBooking =
     done(reply, null);
   };
 
-/** How often the payment's outcome is reported before the booking counts as unconfirmed. */
-export const CONFIRM_BOOKING_ATTEMPTS = 3;
-export const CONFIRM_BOOKING_RETRY_DELAY_MS = 2000;
-
-/** Only a missing reply, a server fault or a throttle can go better on a second try. */
-function isWorthRetrying(error: unknown): boolean {
-  const status = statusOf(error);
-  return status === undefined || status >= 500 || status === 408 || status === 429;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Reports a successful payment. The money has been taken by then, so a lost report is retried
- * a few times for the same booking and intent, even after a sign-out (which only silences the
- * callback); it resolves with whether the back end took it.
- */
-export const confirmBooking =
-  (
-    payload: ConfirmBookingRequest,
-    callback?: (confirmed: boolean, error: ActionError | null) => void,
-  ): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _getState, session) => {
-    const done = session.guard(callback);
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        await APIServices.getInstance().confirmBooking(payload);
-        logger.debug('booking confirmed', { path: 'confirmBooking', count: attempt });
-        done(true, null);
-        return true;
-      } catch (error) {
-        const actionError = toActionError(error);
-        logger.warn('booking confirmation failed', {
-          path: 'confirmBooking',
-          status: statusOf(error),
-          code: actionError.code,
-          count: attempt,
-        });
-        if (attempt >= CONFIRM_BOOKING_ATTEMPTS || !isWorthRetrying(error)) {
-          done(false, actionError);
-          return false;
-        }
-      }
-      await wait(CONFIRM_BOOKING_RETRY_DELAY_MS * attempt);
-    }
-  };
-
 const INVALID_JSON = { invalidJson: true } as const;
 
 /**
@@ -485,6 +434,5 @@ export const bookingActions = {
   updateSelectedTimeSlot,
   fetchTimeSlots,
   saveBooking,
-  confirmBooking,
   loadBookingsData,
 };
