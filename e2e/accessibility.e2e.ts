@@ -8,6 +8,7 @@ import { clippedTexts, unnamedControls } from './helpers/a11y';
 import { openAppWithStorage, signedInTokens, signedInUser, waitForRoute } from './helpers/app';
 import { openMenuRow } from './helpers/menu';
 import { resetSandbox, sandbox } from './helpers/sandbox';
+import { cartItem } from './helpers/storedCart';
 
 // A screen reader's walk through the main screens, in each language, on a narrow phone: every
 // control and field has a name in the language shown, and in Dutch no text is cut.
@@ -22,32 +23,9 @@ const MENU = { myBookings: 1, customerCare: 2, profile: 3, messages: 4, faq: 5, 
 
 test.use({ timezoneId: 'Europe/Amsterdam', viewport: { width: 360, height: 780 } });
 
-const massage = { CategoryId: 1, Name: 'Massage', AddOns: [], Products: [] };
-const pregnancy = {
-  ProductId: 13,
-  CategoryId: 1,
-  Translations: [{ Name: 'Pregnancy massage', LanguageId: 1 }],
-  Durations: [{ Duration: 60, Amount: 84 }],
-  Extras: [],
-  ProductExtraMaxSelect: 0,
-  PreparationTime: 20,
-};
-
 function claireCartItem() {
   const user = signedInUser(CLAIRE);
-  return {
-    category: massage,
-    product: pregnancy,
-    duration: pregnancy.Durations[0],
-    addOns: [],
-    person: { ...user, gender: 'Female', preferredTherapist: 'Female', elevator: 'Yes' },
-    isSameTime: false,
-    isTemporary: false,
-    extraData: [],
-    isUpdated: false,
-    totalAmount: 84,
-    totalDuration: 60,
-  };
+  return cartItem({ ...user, gender: 'Female', preferredTherapist: 'Female', elevator: 'Yes' });
 }
 
 const todayBooking = {

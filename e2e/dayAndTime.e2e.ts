@@ -12,6 +12,7 @@ import {
 } from './helpers/app';
 import { watchErrors } from './helpers/page';
 import { resetSandbox } from './helpers/sandbox';
+import { cartItem } from './helpers/storedCart';
 
 // The sandbox serves Amsterdam from 09:00 to 21:00 in steps of 30 minutes, at least an hour
 // ahead. A 60-minute pregnancy massage (product 3 of Massage) thus has its last start at 20:00,
@@ -19,7 +20,6 @@ import { resetSandbox } from './helpers/sandbox';
 const PREGNANCY = 2;
 const MASSAGE_PAGE = 3;
 const MASSAGE = 1;
-const FACIAL = 2;
 
 // The device is elsewhere than the service: every zone text must come from the slots' zone.
 const DEVICE_ZONE = 'America/Sao_Paulo';
@@ -39,46 +39,6 @@ function deviceToday(): moment.Moment {
 async function serviceTimeToday(wallTime: string): Promise<void> {
   const day = deviceToday().format('YYYY-MM-DD');
   await resetSandbox(moment.tz(`${day} ${wallTime}`, 'YYYY-MM-DD HH:mm', SERVICE_ZONE).toDate());
-}
-
-// Stored cart entries; the start-up relinks them to the fresh catalogue.
-const massage = { CategoryId: MASSAGE, Name: 'Massage', AddOns: [], Products: [] };
-const pregnancy = {
-  ProductId: 13,
-  CategoryId: MASSAGE,
-  Translations: [{ Name: 'Pregnancy massage', LanguageId: 1 }],
-  Durations: [{ Duration: 60, Amount: 84 }],
-  Extras: [],
-  ProductExtraMaxSelect: 0,
-  PreparationTime: 20,
-};
-const facial = { CategoryId: FACIAL, Name: 'Facial', AddOns: [], Products: [] };
-const classicFacial = {
-  ProductId: 21,
-  CategoryId: FACIAL,
-  Translations: [{ Name: 'Facial', LanguageId: 1 }],
-  Durations: [{ Duration: 45, Amount: 65 }],
-  Extras: [],
-  ProductExtraMaxSelect: 0,
-  PreparationTime: 10,
-};
-
-function cartItem(person: object, kind: 'massage' | 'facial' = 'massage') {
-  const [category, product] = kind === 'massage' ? [massage, pregnancy] : [facial, classicFacial];
-  const duration = product.Durations[0];
-  return {
-    category,
-    product,
-    duration,
-    addOns: [],
-    person,
-    isSameTime: false,
-    isTemporary: false,
-    extraData: [],
-    isUpdated: false,
-    totalAmount: duration.Amount,
-    totalDuration: duration.Duration,
-  };
 }
 
 const bram = {

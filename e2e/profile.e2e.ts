@@ -15,6 +15,7 @@ import { openMenuRow } from './helpers/menu';
 import { watchErrors } from './helpers/page';
 import { locationRequests, loggedRequests as requests } from './helpers/requests';
 import { resetAtServiceMorning, resetSandbox, sandbox } from './helpers/sandbox';
+import { cartItem } from './helpers/storedCart';
 
 const field = (page: Page, name: string) => page.getByTestId(`profile.${name}.input`);
 const alertBox = (page: Page) => page.getByTestId('profile.alert.box');
@@ -73,34 +74,10 @@ async function pressSave(page: Page): Promise<void> {
   await page.getByTestId('profile.continue').click();
 }
 
-// Cart entries of the stored cart; the start-up relinks them to the fresh catalogue.
 const MASSAGE_PAGE = 3;
 const PREGNANCY = 2;
-const massage = { CategoryId: 1, Name: 'Massage', AddOns: [], Products: [] };
-const pregnancy = {
-  ProductId: 13,
-  CategoryId: 1,
-  Translations: [{ Name: 'Pregnancy massage', LanguageId: 1 }],
-  Durations: [{ Duration: 60, Amount: 84 }],
-  Extras: [],
-  ProductExtraMaxSelect: 0,
-  PreparationTime: 20,
-};
-
 function ownCartItem(user: StoredUserRecord) {
-  return {
-    category: massage,
-    product: pregnancy,
-    duration: pregnancy.Durations[0],
-    addOns: [],
-    person: { ...user, gender: 'Female', preferredTherapist: 'Either', elevator: 'No' },
-    isSameTime: false,
-    isTemporary: false,
-    extraData: [],
-    isUpdated: false,
-    totalAmount: 84,
-    totalDuration: 60,
-  };
+  return cartItem({ ...user, gender: 'Female', preferredTherapist: 'Either', elevator: 'No' });
 }
 
 /** From Home to the treatment selection with the stored cart, then its checkout. */
