@@ -11,12 +11,12 @@ test('the app loads and draws its first screen without errors', async ({ page })
   expect(errors).toEqual([]);
 });
 
-test('a slow phone whose fonts and status are in before its navigator is ready still routes to sign-in', async ({
+test("on a processor four times slower, a new visitor's start-up still routes to the sign-in screen", async ({
   page,
 }) => {
   const errors = watchErrors(page);
-  // On a slow processor the served fonts and the status reply are in before the root navigator
-  // has run its first effects: start-up must wait for it rather than route into nothing.
+  // On a slow processor the fonts, the status reply and the stored data can all be in before the
+  // root navigator has run its first effects; start-up waits for it rather than route into nothing.
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await openApp(page);
