@@ -1,8 +1,11 @@
 import { AppNameRecord } from '@/app/AppNameRecord';
 
 jest.mock('@expo/metro-runtime', () => ({}));
-jest.mock('expo', () => ({}));
 jest.mock('@/app/App', () => ({ App: () => null }));
+// What the browser's entry starts ahead of the app (Expo's own start-up, which registers a root
+// of its own, the fonts, the status request) is not what these cases look at.
+jest.mock('expo', () => ({}));
+jest.mock('@/app/startFontsEarly', () => ({}));
 jest.mock('@/app/startEarly', () => ({}));
 
 describe('entry files', () => {

@@ -1,4 +1,5 @@
 import '@expo/metro-runtime';
+import '@/app/startFontsEarly';
 // Expo's own start-up effects, among them the loader that fetches the bundle's split chunks
 // (the screens behind sign-in, the view-capture library) when the code first asks for them.
 import 'expo';

@@ -14,6 +14,7 @@ import {
   navigationRef,
   resetRoot,
   rootContainerOptions,
+  whenNavigatorReady,
 } from '@/navigation/navigationRef';
 import { AuthScreens, Leaf } from '../../test/helpers/authNavigation';
 
@@ -155,4 +156,20 @@ test('a reset may name the nested screen it opens at', () => {
   act(() => void resetRoot('Auth', { screen: 'AuthLocation', params: { openedFromLogin: true } }));
   expect(focusedPath()).toEqual(['Auth/1', 'AuthLocation/1']);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ openedFromLogin: true });
+});
+
+test('waiting for the navigator holds until one is mounted and ready, and then a reset is taken', async () => {
+  screen.unmount();
+  let ready = false;
+  const waited = whenNavigatorReady().then(() => {
+    ready = true;
+  });
+  await act(async () => undefined);
+  expect(ready).toBe(false);
+  expect(resetRoot('Auth')).toBe(false);
+  renderTree();
+  await waited;
+  act(() => void resetRoot('Auth'));
+  expect(currentRouteName()).toBe('Login');
+  await expect(whenNavigatorReady()).resolves.toBeUndefined();
 });

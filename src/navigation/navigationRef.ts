@@ -32,6 +32,21 @@ export function resetRoot(name: RootRouteName, nested?: NestedRoute): boolean {
   return true;
 }
 
+/**
+ * Resolves once the app's navigation container can take a reset. The container is ready only
+ * after its first effects have run, which can be after a screen inside it has already mounted
+ * and finished its own quick work (start-up, when its fonts and data are all in at once).
+ */
+export function whenNavigatorReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((ready) => {
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      ready();
+    });
+  });
+}
+
 /** The name of the screen the customer sees, innermost navigator first; empty before mount. */
 export function currentRouteName(): string {
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';

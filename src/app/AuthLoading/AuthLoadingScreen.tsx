@@ -5,7 +5,7 @@ import { Image, View } from 'react-native';
 import { AuthLoadingScreenStyles as styles } from '@/app/AuthLoading/AuthLoadingScreenStyles';
 import { insideAppRoute, readServerStatus } from '@/app/AuthLoading/startupRoute';
 import { navigateTo } from '@/navigation/navigateTo';
-import { resetRoot } from '@/navigation/navigationRef';
+import { resetRoot, whenNavigatorReady } from '@/navigation/navigationRef';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';
 import { loadAppFonts, loadFirstScreenFonts } from '@/components/theme/loadAppFonts';
 import { getColors } from '@/components/theme/ThemeColors';
@@ -153,11 +153,14 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
       });
     // This screen draws before the fonts are in; the screens it routes to are text, so the
     // routing also waits for the fonts: the sign-in screen's own for it, all of them for the
-    // screens inside the app (a failed font load is logged and waits no longer).
-    void Promise.all([usageLoaded, userLoaded, loadFirstScreenFonts()]).then(() => {
-      // A stored user that cannot be read counts as nobody signed in.
-      this.checkUserIsLoggedIn(loaded ?? { ...initialUser });
-    });
+    // screens inside the app (a failed font load is logged and waits no longer). When all that is
+    // in at once, the navigator around this screen may not yet be ready to route.
+    void Promise.all([usageLoaded, userLoaded, loadFirstScreenFonts(), whenNavigatorReady()]).then(
+      () => {
+        // A stored user that cannot be read counts as nobody signed in.
+        this.checkUserIsLoggedIn(loaded ?? { ...initialUser });
+      },
+    );
   }
 
   // The message stays up after its button: where the app cannot close (a browser loads the

@@ -1,7 +1,8 @@
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 import { fontFiles } from '@/components/theme/fontFiles';
 import { Fonts } from '@/components/theme/Fonts';
+import { loadFontFiles } from '@/components/theme/loadFontFiles';
 import { errorKind, logger } from '@/services/logger';
 
 /** The families the sign-in screen draws: a new visitor's first screen of text waits for these. */
@@ -20,7 +21,7 @@ function filesOf(families: (family: string) => boolean): Record<string, FontSour
 
 // A missing font draws in the fallback, which is better than an app that never starts.
 function load(files: Record<string, FontSource>): Promise<void> {
-  return loadAsync(files).catch((error: unknown) => {
+  return loadFontFiles(files).catch((error: unknown) => {
     logger.warn('fonts.loadFailed', { reason: errorKind(error) });
   });
 }
