@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 
-function renderSheet(dockHeight = 80) {
+function renderSheet(dockHeight = 80, { laidOut = true } = {}) {
   const ref = React.createRef<DockingBottomSheet>();
   const sheetOpening = jest.fn();
   const sheetClosing = jest.fn();
@@ -22,10 +22,14 @@ function renderSheet(dockHeight = 80) {
       sheetClosing={sheetClosing}
     />,
   );
-  fireEvent(screen.getByTestId('sheet'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-  });
+  if (laidOut) layOut(800);
   return { ref, sheetOpening, sheetClosing };
+}
+
+function layOut(height: number) {
+  fireEvent(screen.getByTestId('sheet'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
 }
 
 const pointerEvents = (testID: string) => screen.getByTestId(testID).props.pointerEvents;
@@ -48,6 +52,34 @@ test('expand and dock through the reference tell the parent once each and switch
   expect(sheetOpening).toHaveBeenCalledTimes(1);
   expect(pointerEvents('sheet.layer')).toBe('none');
   expect(pointerEvents('sheet.catcher')).toBeUndefined();
+});
+
+test.each([
+  ['rises at once and again to the measured top once laid out', false, [720]],
+  ['stays docked if sent back before the layout comes', true, []],
+])('expanded before its first layout, the sheet %s', (_name, dockedMeanwhile, afterLayout) => {
+  // Drawn late (a screen that draws its content a moment after opening), the sheet may be asked
+  // to open before the browser has reported its size.
+  const { ref, sheetOpening, sheetClosing } = renderSheet(80, { laidOut: false });
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+  act(() => ref.current!.expandBottomSheet());
+  const [[first]] = scrollTo.mock.calls as [[{ y: number }]];
+  expect(first.y).toBeGreaterThan(0);
+  expect(sheetOpening).toHaveBeenCalledTimes(1);
+  expect(sheetClosing).not.toHaveBeenCalled();
+  if (dockedMeanwhile) act(() => ref.current!.dockBottomSheet());
+  scrollTo.mockClear();
+  // A hidden screen's zero height is no measurement; the real one follows.
+  layOut(0);
+  layOut(800);
+  expect(scrollTo.mock.calls).toEqual(afterLayout.map((y) => [{ y, animated: true }]));
+  expect(pointerEvents('sheet.layer')).toBe(dockedMeanwhile ? 'none' : undefined);
+  expect(sheetClosing).toHaveBeenCalledTimes(dockedMeanwhile ? 1 : 0);
+  // Only the first layout answers an early expansion: later resizes leave the sheet alone.
+  scrollTo.mockClear();
+  layOut(700);
+  expect(scrollTo).not.toHaveBeenCalled();
 });
 
 test('a tap on the spacer above an open sheet docks it', () => {

@@ -79,12 +79,18 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
   private recentSamples: ScrollSampleAt[] = [];
   private lastOwnScrollAt = -Infinity;
   private pauseTimer: ReturnType<typeof setTimeout> | null = null;
+  // The browser reports a layout a task or more after the sheet is drawn (later still while the
+  // main thread is busy): an expansion asked for before it is redone with the measured height.
+  private measured = false;
+  private expandWhenMeasured = false;
 
   constructor(props: DockingBottomSheetProps) {
     super(props);
+    // Until the first layout, the sheet takes the whole screen's height: an expansion asked for
+    // before it still rises, instead of scrolling to 0 and staying docked.
     this.state = {
       scrollViewTopSpacing: screenHeight,
-      topSpacing: props.sheetExpandedTopOffset,
+      topSpacing: screenHeight - props.dockHeight - props.sheetExpandedTopOffset,
       ...DOCKED_MODE,
     };
     this.dockBottomSheet = this.dockBottomSheet.bind(this);
@@ -123,17 +129,21 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
 
   /** Sends the sheet to the dock; the scroll starts once the touch mode has switched. */
   dockBottomSheet(): void {
+    this.expandWhenMeasured = false;
     this.setState(DOCKED_MODE, () => this.doScroll(0, true));
   }
 
   /** Opens the sheet; the scroll starts once the touch mode has switched. */
   expandBottomSheet(): void {
+    if (!this.measured) this.expandWhenMeasured = true;
     this.setState(SHEET_MODE, () => this.doScroll(this.state.topSpacing, true));
   }
 
   /** Scrolls the sheet and tells the parent at once, without waiting for the scroll. */
   doScroll(y: number, animated: boolean): void {
     this.lastOwnScrollAt = Date.now();
+    // Sent to the dock meanwhile, it stays there when the layout comes.
+    if (y <= 0) this.expandWhenMeasured = false;
     this.scrollView?.scrollTo({ y, animated });
     if (y === 0) this.props.sheetClosing();
     else if (y > 0) this.props.sheetOpening();
@@ -151,6 +161,14 @@ export class DockingBottomSheet extends React.Component<DockingBottomSheetProps,
   private onContainerLayout(event: LayoutChangeEvent): void {
     this.viewHeight = event.nativeEvent.layout.height;
     this.calculateTopSpacing();
+    // A hidden screen's sheet reports a height of 0: that is no measurement to expand to.
+    if (this.measured || this.viewHeight <= 0) return;
+    this.measured = true;
+    if (this.expandWhenMeasured) {
+      this.expandWhenMeasured = false;
+      // Queued behind calculateTopSpacing's update: the scroll goes to the measured top.
+      this.setState(SHEET_MODE, () => this.doScroll(this.state.topSpacing, true));
+    }
   }
 
   private calculateTopSpacing(): void {

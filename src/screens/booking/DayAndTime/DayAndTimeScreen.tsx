@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React, { Component, startTransition } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -101,6 +101,8 @@ type DayAndTimeScreenState = {
   showMessageAlert: boolean;
   alertMessage: string;
   alertButtons: AlertButton[];
+  /** False for the screen's first drawing: its content is drawn right after, see componentDidMount. */
+  showsContent: boolean;
 };
 
 /** The booking step where the customer picks the day and the start time of the whole cart. */
@@ -123,6 +125,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
       showMessageAlert: false,
       alertMessage: '',
       alertButtons: [],
+      showsContent: false,
     };
     this.setBookingSheet = this.setBookingSheet.bind(this);
     this.getBookingDate = this.getBookingDate.bind(this);
@@ -154,6 +157,10 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
     if (this.canSkipFetchingTimeSlots()) this.updateSelectedDate();
     else this.getTimeSlots();
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.dayAndTimeScreen);
+    // The month (six weeks of days, each with its own styles) and the cart sheet are most of
+    // the screen. Drawn as a transition once the screen has opened, they are drawn in slices
+    // between the frames of the opening slide instead of in the one long task that opens it.
+    startTransition(() => this.setState({ showsContent: true }));
   }
 
   override componentDidUpdate(prevProps: DayAndTimeScreenProps): void {
@@ -577,7 +584,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
           >
             {this.renderAlerts()}
             <ProgressBar progress={0.63} />
-            {this.renderContent()}
+            {this.state.showsContent ? this.renderContent() : null}
           </View>
         )}
       </ThemeContext.Consumer>
