@@ -479,10 +479,10 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
         keyExtractor={keyOfRow}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        // A long history stays smooth: few screens of rows are kept drawn, and rows are added a
-        // few at a time, so no single frame has to lay out many of them.
-        windowSize={5}
-        maxToRenderPerBatch={4}
+        // A long history stays smooth: one screen of rows is kept drawn above and below the
+        // visible one, and rows are added two at a time, so no frame has to lay out many of them.
+        windowSize={3}
+        maxToRenderPerBatch={2}
         // Every cell's height is known: the list places rows without measuring each one.
         getItemLayout={getCellLayout}
         ItemSeparatorComponent={this.renderSeparator}
