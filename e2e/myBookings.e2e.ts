@@ -170,6 +170,20 @@ async function rowOrder(page: Page): Promise<number[]> {
     .map((id) => Number(id.split('.')[2]));
 }
 
+/** A row's three icons are drawn, in its details' text colour. */
+async function iconColours(page: Page, id: number): Promise<void> {
+  const colourOf = (part: string) =>
+    row(page, id, part).evaluate((element) => getComputedStyle(element).color);
+  const text = await colourOf('duration');
+  const icons: string[] = [];
+  for (const part of ['duration', 'person', 'treatments']) {
+    const icon = row(page, id, `${part}.icon`);
+    await expect(icon).toBeVisible();
+    icons.push(await icon.evaluate((element) => getComputedStyle(element).backgroundColor));
+  }
+  expect(icons).toEqual([text, text, text]);
+}
+
 async function openSheetOf(page: Page, id: number): Promise<void> {
   await row(page, id, 'rate').click();
   await expect(sheet(page, 'title')).toBeInViewport();
@@ -188,6 +202,12 @@ test("the sections: today, upcoming and past in each booking's own zone, newest 
   for (const title of ['Today', 'Upcoming', 'Past']) {
     await expect(page.getByTestId(`myBookings.section.${title}`)).toBeAttached();
   }
+  // The browser scrolls the list under the wheel by itself.
+  const list = page.getByTestId('myBookings.list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   expect(await rowOrder(page)).toEqual([
     TODAY,
     TOMORROW,
@@ -217,10 +237,12 @@ test("the sections: today, upcoming and past in each booking's own zone, newest 
   const single = await row(page, NEW_YORK, 'treatments').boundingBox();
   const singleRate = await row(page, NEW_YORK, 'rate').boundingBox();
   expect(singleRate!.y).toBeLessThan(single!.y + single!.height);
+  await iconColours(page, NEW_YORK);
   await page.screenshot({ path: `${SHOTS}/list-light.png` });
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/list-dark.png` });
+  await iconColours(page, NEW_YORK);
   expect(await requests('getBooking')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

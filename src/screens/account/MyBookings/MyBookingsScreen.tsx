@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import {
-  Image,
   Pressable,
   SectionList,
   View,
@@ -22,10 +21,12 @@ import {
   openedMessageAlert,
   type MessageAlertState,
 } from '@/components/CustomAlert/MessageAlert';
+import { leaveWheelScrollingToBrowser } from '@/components/List/wheelScrolling';
 import { RefreshControl } from '@/components/RefreshControl';
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { AppText } from '@/components/text/AppText';
 import { ThemeContext } from '@/components/theme/ThemeContext';
+import { TintedIcon } from '@/components/TintedIcon';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
@@ -162,6 +163,7 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     this.showMessageAlert = this.showMessageAlert.bind(this);
     this.closeMessageAlert = this.closeMessageAlert.bind(this);
     this.setRateExperience = this.setRateExperience.bind(this);
+    this.setList = this.setList.bind(this);
   }
 
   override componentDidMount(): void {
@@ -266,6 +268,10 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     this.rateExperience = sheet;
   }
 
+  private setList(list: SectionList<MyBookingItem, BookingSection> | null): void {
+    if (list) leaveWheelScrollingToBrowser(list);
+  }
+
   // ---- Message alert ----
 
   showMessageAlert(message: string): void {
@@ -333,9 +339,11 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     const action = this.showActionButton(row);
     const treatments = (
       <View style={styles.treatments}>
-        <Image
+        <TintedIcon
+          testID={`myBookings.row.${row.bookingId}.treatments.icon`}
           source={Images.myBooking}
-          style={[styles.icon, { tintColor: colors.primaryColor }]}
+          tintColor={colors.primaryColor}
+          style={styles.icon}
         />
         <AppText
           testID={`myBookings.row.${row.bookingId}.treatments`}
@@ -369,7 +377,12 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     const colors = getColors();
     return (
       <>
-        <Image source={source} style={[styles.icon, { tintColor: colors.primaryColor }]} />
+        <TintedIcon
+          testID={`${testID}.icon`}
+          source={source}
+          tintColor={colors.primaryColor}
+          style={styles.icon}
+        />
         <AppText
           testID={testID}
           numberOfLines={1}
@@ -457,6 +470,7 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     return (
       <SectionList
         testID="myBookings.list"
+        ref={this.setList}
         style={styles.list}
         sections={bookings}
         // Rows draw their colours themselves; a new scheme must reach them too.
@@ -466,10 +480,10 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
         keyExtractor={keyOfRow}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
-        // A long history stays smooth: few screens of rows are kept drawn, and rows are added a
-        // few at a time, so no single frame has to lay out many of them.
-        windowSize={5}
-        maxToRenderPerBatch={4}
+        // A long history stays smooth: one screen of rows is kept drawn above and below the
+        // visible one, and rows are added two at a time, so no frame has to lay out many of them.
+        windowSize={3}
+        maxToRenderPerBatch={2}
         // Every cell's height is known: the list places rows without measuring each one.
         getItemLayout={getCellLayout}
         ItemSeparatorComponent={this.renderSeparator}

@@ -58,7 +58,7 @@ export const MyBookingsScreenStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: lineGap,
   },
-  icon: { width: iconSide, height: iconSide, resizeMode: 'contain' },
+  icon: { width: iconSide, height: iconSide },
   iconText: {
     ...fontStyles.spectralLight,
     fontSize: screenHeight * 0.016,
