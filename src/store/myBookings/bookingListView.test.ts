@@ -106,6 +106,29 @@ describe('the rows are built again only when their inputs change', () => {
     expect(afterOtherChange.isSavingRating).toBe(true);
   });
 
+  test('the minutes of the same day in every zone keep the very same rows', () => {
+    const state = buildRootState({ myBookings: { bookings } });
+    const first = getMyBooking(state);
+    jest.setSystemTime(new Date('2026-06-15T21:59:59Z')); // 23:59:59 in Amsterdam
+    const later = getMyBooking({ ...state });
+    expect(later.bookings).toBe(first.bookings);
+    expect(later.upcomingBookings).toBe(first.upcomingBookings);
+  });
+
+  test('the end of the day in any one booking zone gives new rows', () => {
+    const inNewYork = buildServerBooking({
+      BookingId: 3,
+      DateTime: '2026-06-15T12:00:00',
+      TimeZone: { Zone: 'America/New_York' },
+    });
+    const state = buildRootState({ myBookings: { bookings: [...bookings, inNewYork] } });
+    jest.setSystemTime(new Date('2026-06-16T03:58:30Z')); // 23:58:30 in New York
+    const first = getMyBooking(state);
+    expect(first.upcomingBookings.map((item) => item.bookingId)).toEqual([1, 3]);
+    jest.setSystemTime(new Date('2026-06-16T04:00:30Z'));
+    expect(getMyBooking(state).upcomingBookings.map((item) => item.bookingId)).toEqual([1]);
+  });
+
   test('a new reply, a new day and a new language each give new rows', () => {
     const state = buildRootState({ myBookings: { bookings } });
     const first = getMyBooking(state);

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import moment from '@/services/CommonUtils/zonedMoment';
 import { t } from '@/config/i18n';
 import { numberOr, textOf, warnOnce } from '@/store/common/replyReaders';
 import { compareWithToday, formatWithZone, readInZone, zoneOf } from '@/store/common/zonedTime';
@@ -208,4 +209,27 @@ export function groupBookings(
     bookingsAry: dated.map((entry) => entry.item),
     upcomingBookings: [...today, ...upcoming],
   };
+}
+
+/**
+ * The span around `now` within which "today" stays the same calendar day in the zone of every
+ * booking: the sections can only change when one of those days ends (or the clock is set back).
+ */
+export function sameDayWindow(
+  serverBookings: ServerBooking[],
+  now: number = Date.now(),
+): { from: number; until: number } {
+  let from = -Infinity;
+  let until = Infinity;
+  const seen = new Set<string>();
+  for (const booking of serverBookings) {
+    const zone = zoneOf(booking.TimeZone);
+    if (zone === undefined || seen.has(zone)) continue;
+    seen.add(zone);
+    if (!moment.tz.zone(zone)) continue;
+    const today = moment.tz(now, zone).startOf('day');
+    from = Math.max(from, today.valueOf());
+    until = Math.min(until, today.clone().add(1, 'day').startOf('day').valueOf());
+  }
+  return { from, until };
 }

@@ -16,7 +16,11 @@ import {
   buildBookingDetailView,
   type BookingDetailView,
 } from '@/store/myBookings/bookingDetailView';
-import { groupBookings, type GroupedBookings } from '@/store/myBookings/bookingListView';
+import {
+  groupBookings,
+  sameDayWindow,
+  type GroupedBookings,
+} from '@/store/myBookings/bookingListView';
 import type {
   BookingsActionError,
   MyBookingsState,
@@ -51,7 +55,8 @@ const MINUTE = 60_000;
 
 type GroupedFor = {
   bookings: MyBookingsState['bookings'];
-  minute: number;
+  from: number;
+  until: number;
   locale: string;
   grouped: GroupedBookings;
 };
@@ -59,23 +64,23 @@ type GroupedFor = {
 let lastGrouped: GroupedFor | null = null;
 
 /**
- * The rows of the last bookings reply, built again only when the reply, the minute (which
- * decides what "today" is) or the language of the section titles has changed. Screens that stay
- * mounted read them on every change of the store, and building them runs the zone library over
- * every booking; the same rows also keep the lists from redrawing.
+ * The rows of the last bookings reply, built again only when the reply, the day in one of the
+ * bookings' zones (which decides what "today" is) or the language of the section titles has
+ * changed. Screens that stay mounted read them on every change of the store, and building them
+ * runs the zone library over every booking; the same rows also keep the lists from redrawing.
  */
 function groupedBookings(bookings: MyBookingsState['bookings'], now: number): GroupedBookings {
-  const minute = Math.floor(now / MINUTE);
   const locale = i18n.locale;
   if (
     lastGrouped &&
     lastGrouped.bookings === bookings &&
-    lastGrouped.minute === minute &&
+    lastGrouped.from <= now &&
+    now < lastGrouped.until &&
     lastGrouped.locale === locale
   )
     return lastGrouped.grouped;
   const grouped = groupBookings(bookings, now);
-  lastGrouped = { bookings, minute, locale, grouped };
+  lastGrouped = { bookings, ...sameDayWindow(bookings, now), locale, grouped };
   return grouped;
 }
 
