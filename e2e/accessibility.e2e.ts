@@ -5,6 +5,7 @@ import { expect, test, type Page } from './helpers/fixtures';
 import { en } from '../src/config/i18n/en';
 import { nl } from '../src/config/i18n/nl';
 import { clippedTexts, unnamedControls } from './helpers/a11y';
+import { checkoutFromDayAndTime } from './helpers/dayAndTime';
 import { openAppWithStorage, signedInTokens, signedInUser, waitForRoute } from './helpers/app';
 import { openMenuRow } from './helpers/menu';
 import { resetSandbox, sandbox } from './helpers/sandbox';
@@ -178,11 +179,7 @@ for (const language of ['en', 'nl'] as const) {
       language === 'nl' ? /maart/i : /march/i,
     );
     await button(texts.previousMonth).click();
-    await page.getByTestId('dayAndTime.proceed').click();
-    const checkout = page.getByTestId('bookingSummary.checkout').last();
-    await expect(checkout).toBeInViewport();
-    await page.waitForTimeout(600);
-    await checkout.click();
+    await checkoutFromDayAndTime(page);
     await waitForRoute(page, 'Payment');
     await look(page, language, 'payment', findings);
     await page.getByRole('textbox', { name: texts.promocodeTitle }).pressSequentially('VELUN10');

@@ -7,6 +7,7 @@ import {
   waitForRoute,
   type StorageSeed,
 } from './helpers/app';
+import { checkoutFromDayAndTime } from './helpers/dayAndTime';
 import { watchErrors } from './helpers/page';
 import { loggedRequests as requests } from './helpers/requests';
 import { resetAtServiceMorning, sandbox } from './helpers/sandbox';
@@ -108,12 +109,7 @@ async function reachPayment(page: Page, options: { forTwo?: boolean; seed?: Stor
   await page.getByTestId('bookingSummary.checkout').focus();
   await page.keyboard.press('Enter');
   await waitForRoute(page, 'DayAndTime');
-  await page.getByTestId('dayAndTime.proceed').click();
-  // The treatment selection's own sheet stays mounted beneath: the newest one is on top.
-  const checkout = page.getByTestId('bookingSummary.checkout').last();
-  await expect(checkout).toBeInViewport();
-  await page.waitForTimeout(600);
-  await checkout.click();
+  await checkoutFromDayAndTime(page);
   await waitForRoute(page, 'Payment');
 }
 

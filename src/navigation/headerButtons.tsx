@@ -1,6 +1,14 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Image, Keyboard, TouchableOpacity, View, type ColorValue } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { NavigationStyles } from '@/navigation/NavigationStyles';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -13,34 +21,32 @@ export type HeaderButtonProps = { onPress?: () => void; tintColor?: ColorValue }
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
-/** The back arrow of a stack's header; the stack hands its go-back action and tint. */
-export function backButton({ onPress, tintColor }: HeaderButtonProps) {
+function backArrow(
+  testID: string,
+  containerStyle: StyleProp<ViewStyle>,
+  { onPress, tintColor }: HeaderButtonProps,
+) {
   return (
     <ImageButton
-      testID="header.back"
+      testID={testID}
       accessibilityLabel={t('back')}
       source={Images.back}
       onPress={onPress}
       tintColor={tintColor ?? getColors().primaryDarkColor}
       imageStyle={NavigationStyles.backImage}
-      containerStyle={NavigationStyles.backContainer}
+      containerStyle={containerStyle}
     />
   );
 }
 
+/** The back arrow of a stack's header; the stack hands its go-back action and tint. */
+export function backButton(props: HeaderButtonProps) {
+  return backArrow('header.back', NavigationStyles.backContainer, props);
+}
+
 /** The back arrow with the profile screens' margins (no extra top margin on iOS). */
-export function backButtonProfile({ onPress, tintColor }: HeaderButtonProps) {
-  return (
-    <ImageButton
-      testID="header.backProfile"
-      accessibilityLabel={t('back')}
-      source={Images.back}
-      onPress={onPress}
-      tintColor={tintColor ?? getColors().primaryDarkColor}
-      imageStyle={NavigationStyles.backImage}
-      containerStyle={NavigationStyles.profileBackContainer}
-    />
-  );
+export function backButtonProfile(props: HeaderButtonProps) {
+  return backArrow('header.backProfile', NavigationStyles.profileBackContainer, props);
 }
 
 /** The left button of modal routes: the back arrow turned to point down. */
