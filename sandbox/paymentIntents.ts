@@ -4,6 +4,23 @@ import type { BookingRow, IntentKind, IntentRow, SandboxState, UserRow } from '.
 
 export const customerIdOf = (userId: number): string => `cus_sandbox_${userId}`;
 
+// Replaced and released intents are kept, so that a late payment of one gets its refusal and not
+// an unknown intent; only the newest are, so that a caller asking for intents in a loop (every
+// new hold or tip replaces the last) cannot fill the sandbox's memory.
+export const MAX_KEPT_CANCELED_INTENTS = 2000;
+
+function forgetOldestCanceled(state: SandboxState): void {
+  let canceled = 0;
+  for (const intent of state.intents.values()) if (intent.status === 'canceled') canceled += 1;
+  // A map keeps the order of insertion: the first canceled ones met are the oldest.
+  for (const [secret, intent] of state.intents) {
+    if (canceled <= MAX_KEPT_CANCELED_INTENTS) return;
+    if (intent.status !== 'canceled') continue;
+    state.intents.delete(secret);
+    canceled -= 1;
+  }
+}
+
 export function createIntent(
   state: SandboxState,
   fields: Pick<
@@ -34,6 +51,7 @@ export function createIntent(
     paidAt: null,
     refundedCents: 0,
   };
+  forgetOldestCanceled(state);
   state.intents.set(intent.clientSecret, intent);
   return intent;
 }

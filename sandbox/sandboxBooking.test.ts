@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SandboxClient } from './sandboxClient';
+import { createIntent, MAX_KEPT_CANCELED_INTENTS } from './paymentIntents';
 import { startSandbox, type RunningSandbox } from './sandboxServer';
 
 // 09:00 on a Wednesday in Amsterdam.
@@ -605,6 +606,31 @@ describe('a tip or an add-on is paid once', () => {
     const secret = (once.body.Data as { ClientSecret: string }).ClientSecret;
     expect((await pay(secret)).body).toMatchObject({ amount: 1250 });
   });
+});
+
+test('replaced intents are kept only up to a bound, the oldest forgotten first', () => {
+  const intentFor = (bookingId: number) =>
+    createIntent(sandbox.state, {
+      kind: 'tip',
+      bookingId,
+      userId: 1001,
+      saveCard: false,
+      paymentMethod: 0,
+      bankKey: null,
+      amount: 5,
+    });
+  const open = intentFor(1);
+  const replaced = Array.from({ length: MAX_KEPT_CANCELED_INTENTS + 10 }, (_, index) => {
+    const intent = intentFor(index + 2);
+    intent.status = 'canceled';
+    return intent.clientSecret;
+  });
+  intentFor(0);
+  const canceled = [...sandbox.state.intents.values()].filter((i) => i.status === 'canceled');
+  expect(canceled).toHaveLength(MAX_KEPT_CANCELED_INTENTS);
+  expect(sandbox.state.intents.has(replaced[0])).toBe(false);
+  expect(sandbox.state.intents.has(replaced[replaced.length - 1])).toBe(true);
+  expect(sandbox.state.intents.has(open.clientSecret)).toBe(true);
 });
 
 describe('a single-use promo code', () => {
