@@ -162,14 +162,21 @@ test('sign-out posts "logout", keeps only what it must, and later requests carry
   expect(stored.credentials).toEqual({});
 });
 
+const MAINTENANCE_MESSAGE = 'We are doing maintenance, back soon.';
+
+/** A signed-in customer opens the app while the back end is under maintenance with a message. */
+async function openUnderMaintenance(page: Page) {
+  await sandbox().control('maintenance', { on: true, message: MAINTENANCE_MESSAGE });
+  await openAppWithStorage(page, { user: signedInUser(1001), tokens: await signedInTokens(1001) });
+  const alert = page.getByTestId('authLoading.alert.box');
+  await expect(alert).toContainText(MAINTENANCE_MESSAGE);
+  return alert;
+}
+
 test("maintenance: only the back end's message with one button, nothing else asked", async ({
   page,
 }) => {
-  const message = 'We are doing maintenance, back soon.';
-  await sandbox().control('maintenance', { on: true, message });
-  await openAppWithStorage(page, { user: signedInUser(1001), tokens: await signedInTokens(1001) });
-  const alert = page.getByTestId('authLoading.alert.box');
-  await expect(alert).toContainText(message);
+  const alert = await openUnderMaintenance(page);
   await expect(alert).toContainText('VELUN');
   await expect(alert.getByRole('button')).toHaveText(['Okay']);
   await page.mouse.click(8, 8);
@@ -183,15 +190,11 @@ test("maintenance: only the back end's message with one button, nothing else ask
 test('maintenance in the browser: "Okay" keeps the message and loads the page again', async ({
   page,
 }) => {
-  const message = 'We are doing maintenance, back soon.';
-  await sandbox().control('maintenance', { on: true, message });
-  await openAppWithStorage(page, { user: signedInUser(1001), tokens: await signedInTokens(1001) });
-  const alert = page.getByTestId('authLoading.alert.box');
-  await expect(alert).toContainText(message);
+  const alert = await openUnderMaintenance(page);
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('authLoading.alert.button.Okay').click();
   await reloaded;
-  await expect(alert).toContainText(message);
+  await expect(alert).toContainText(MAINTENANCE_MESSAGE);
   await expect(page.getByTestId('authLoading.alert.button.Okay')).toBeVisible();
   await expect.poll(requestedPaths).toEqual(['getStatus', 'getStatus']);
 
