@@ -111,6 +111,15 @@ async function tenOClock(): Promise<Slot> {
   return slot;
 }
 
+/** The booking fields of the single-use WELCOME10 code applied to a 94-euro booking. */
+const welcome10 = {
+  PromoCode: 'WELCOME10',
+  PromoCodeId: 701,
+  PromoAmount: 9.4,
+  RemainingAmount: 0,
+  PaidPrice: 84.6,
+};
+
 const pay = (clientSecret: string, outcome = 'succeeded') =>
   client.control('payments/outcome', { clientSecret, outcome });
 
@@ -234,13 +243,7 @@ test('promo codes: the record of a valid code, and its discount carried by the b
   expect((await check('SUMMER2021')).status).toBe(400);
   expect((await check('NOPE')).status).toBe(404);
 
-  const promo = {
-    PromoCode: 'WELCOME10',
-    PromoCodeId: 701,
-    PromoAmount: 9.4,
-    RemainingAmount: 0,
-    PaidPrice: 84.6,
-  };
+  const promo = welcome10;
   const saved = await client.post('saveTempBooking', bookingBody(await tenOClock(), promo), {
     token,
   });
@@ -634,13 +637,7 @@ test('replaced intents are kept only up to a bound, the oldest forgotten first',
 });
 
 describe('a single-use promo code', () => {
-  const promo = {
-    PromoCode: 'WELCOME10',
-    PromoCodeId: 701,
-    PromoAmount: 9.4,
-    RemainingAmount: 0,
-    PaidPrice: 84.6,
-  };
+  const promo = welcome10;
 
   async function savedWithPromo() {
     const saved = await client.post('saveTempBooking', bookingBody(await tenOClock(), promo), {
