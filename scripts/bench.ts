@@ -12,7 +12,7 @@
 //     tasks under 50 ms count too) at machine speed, and frame intervals at CPU x4.
 //   - The booking steps (open a treatment, add it to the cart, checkout to the date and time,
 //     pick a day) with 5 and with 500 bookings stored: each step's time and longest task.
-// BENCH_PARTS=first stops after the first screens. Ports: BENCH_PORT (default 4450) and the
+// BENCH_PARTS picks what to measure, a comma list of first, scroll and steps (all by default). Ports: BENCH_PORT (default 4450) and the
 // three after it. BENCH_APP_EXPORT measures an export already built (for an API at
 // http://127.0.0.1:<BENCH_PORT + 1>) instead of building one.
 // A measurement, not a test: it prints tables and exits 0 unless something could not run.
@@ -447,6 +447,7 @@ function printTable(title: string, rows: [string, string][]) {
 
 async function main(): Promise<void> {
   const apiOrigin = `http://127.0.0.1:${PORTS.api}`;
+  const parts = new Set((process.env.BENCH_PARTS || 'first,scroll,steps').split(','));
   const given = process.env.BENCH_APP_EXPORT;
   const appDir = given ?? join(tmpdir(), `velun-bench-app-${PORTS.api}`);
   const blankDir = join(tmpdir(), `velun-bench-blank-${PORTS.api}`);
@@ -455,9 +456,10 @@ async function main(): Promise<void> {
     exportWeb('app', process.cwd(), appDir, appSettingsFor(apiOrigin));
   }
   rmSync(blankDir, { recursive: true, force: true });
-  exportWeb('blank', join(process.cwd(), 'scripts', 'bench-blank'), blankDir, {});
+  // The blank page is built only for the first screens, which are measured against it.
+  if (parts.has('first'))
+    exportWeb('blank', join(process.cwd(), 'scripts', 'bench-blank'), blankDir, {});
   const appWeight = weigh(appDir);
-  const blankWeight = weigh(blankDir);
 
   const sandbox = await startSandbox({
     host: '127.0.0.1',
@@ -475,56 +477,24 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const { en } = await import('../src/config/i18n/en');
-    const signInTexts = [en.continueWithFacebook, en.signInWithGoogle];
-    const app: Visit[] = [];
-    const blank: Visit[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await sandboxControl('reset', {});
-      blank.push(await visit(browser, `http://127.0.0.1:${PORTS.blank}/`, ['Blank page']));
-      app.push(await visit(browser, appUrl, signInTexts));
+    if (parts.has('first')) await firstScreens(browser, appUrl, appWeight, weigh(blankDir));
+    const rows: [string, string][] = [];
+    if (parts.has('scroll')) rows.push(...Object.entries(await scrollBookings(browser, appUrl)));
+    if (parts.has('steps')) {
+      const few = await bookingSteps(browser, appUrl, 5);
+      const many = await bookingSteps(browser, appUrl, 500);
+      rows.push(
+        ...Object.keys(few).map((name): [string, string] => [
+          `${name}, 5 / 500 bookings`,
+          `${few[name].ms} ms, ${few[name].longest} ms / ${many[name]?.ms ?? '-'} ms, ${many[name]?.longest ?? '-'} ms`,
+        ]),
+      );
     }
-    const blankFirst = median(blank.map((entry) => entry.texts));
-    const signIn = median(app.map((entry) => entry.texts));
-    const logo = median(app.map((entry) => entry.logo ?? Number.NaN));
-    printTable(`First screens, mobile profile, median of ${RUNS} interleaved visits`, [
-      [
-        'JS, gzipped, all (app / blank)',
-        `${kb(appWeight.gzipped)} in ${appWeight.jsFiles} files / ${kb(blankWeight.gzipped)}`,
-      ],
-      ['JS, raw, all', `${kb(appWeight.raw)}`],
-      ['fonts', `${kb(appWeight.fontBytes)} in ${appWeight.fontFiles} files`],
-      [
-        'JS before the sign-in screen (gzipped, on the wire)',
-        kb(median(app.map((entry) => entry.jsBytes))),
-      ],
-      [
-        'all bytes before the sign-in screen (app / blank)',
-        `${kb(median(app.map((entry) => entry.wireBytes)))} / ${kb(median(blank.map((entry) => entry.wireBytes)))}`,
-      ],
-      ['blank page: its text', `${Math.round(blankFirst)} ms`],
-      [
-        'app: start-up screen with its logo (ratio, goal 1.15)',
-        `${Math.round(logo)} ms (${(logo / blankFirst).toFixed(2)})`,
-      ],
-      [
-        'app: sign-in texts (ratio, goal 1.3)',
-        `${Math.round(signIn)} ms (${(signIn / blankFirst).toFixed(2)})`,
-      ],
-    ]);
-
-    // BENCH_PARTS=first measures the first screens alone.
-    if (process.env.BENCH_PARTS === 'first') return;
-    const scroll = await scrollBookings(browser, appUrl);
-    const few = await bookingSteps(browser, appUrl, 5);
-    const many = await bookingSteps(browser, appUrl, 500);
-    printTable('Scrolling and booking (booking steps at machine speed: time, longest task)', [
-      ...Object.entries(scroll),
-      ...Object.keys(few).map((name): [string, string] => [
-        `${name}, 5 / 500 bookings`,
-        `${few[name].ms} ms, ${few[name].longest} ms / ${many[name]?.ms ?? '-'} ms, ${many[name]?.longest ?? '-'} ms`,
-      ]),
-    ]);
+    if (rows.length > 0)
+      printTable(
+        'Scrolling and booking (booking steps at machine speed: time, longest task)',
+        rows,
+      );
   } finally {
     await browser.close();
     await sandbox.close();
@@ -533,6 +503,51 @@ async function main(): Promise<void> {
     if (!given) rmSync(appDir, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });
   }
+}
+
+async function firstScreens(
+  browser: Browser,
+  appUrl: string,
+  appWeight: ReturnType<typeof weigh>,
+  blankWeight: ReturnType<typeof weigh>,
+) {
+  const { en } = await import('../src/config/i18n/en');
+  const signInTexts = [en.continueWithFacebook, en.signInWithGoogle];
+  const app: Visit[] = [];
+  const blank: Visit[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    await sandboxControl('reset', {});
+    blank.push(await visit(browser, `http://127.0.0.1:${PORTS.blank}/`, ['Blank page']));
+    app.push(await visit(browser, appUrl, signInTexts));
+  }
+  const blankFirst = median(blank.map((entry) => entry.texts));
+  const signIn = median(app.map((entry) => entry.texts));
+  const logo = median(app.map((entry) => entry.logo ?? Number.NaN));
+  printTable(`First screens, mobile profile, median of ${RUNS} interleaved visits`, [
+    [
+      'JS, gzipped, all (app / blank)',
+      `${kb(appWeight.gzipped)} in ${appWeight.jsFiles} files / ${kb(blankWeight.gzipped)}`,
+    ],
+    ['JS, raw, all', `${kb(appWeight.raw)}`],
+    ['fonts', `${kb(appWeight.fontBytes)} in ${appWeight.fontFiles} files`],
+    [
+      'JS before the sign-in screen (gzipped, on the wire)',
+      kb(median(app.map((entry) => entry.jsBytes))),
+    ],
+    [
+      'all bytes before the sign-in screen (app / blank)',
+      `${kb(median(app.map((entry) => entry.wireBytes)))} / ${kb(median(blank.map((entry) => entry.wireBytes)))}`,
+    ],
+    ['blank page: its text', `${Math.round(blankFirst)} ms`],
+    [
+      'app: start-up screen with its logo (ratio, goal 1.15)',
+      `${Math.round(logo)} ms (${(logo / blankFirst).toFixed(2)})`,
+    ],
+    [
+      'app: sign-in texts (ratio, goal 1.3)',
+      `${Math.round(signIn)} ms (${(signIn / blankFirst).toFixed(2)})`,
+    ],
+  ]);
 }
 
 main().catch((error: unknown) => {
