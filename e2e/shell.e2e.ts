@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './helpers/fixtures';
 
 import {
+  appUrl,
   openAppWithStorage,
   readStorage,
   signedInTokens,
@@ -231,6 +232,39 @@ test.describe('colour schemes', () => {
       await waitForRoute(page, 'Login');
       expect(await backgroundAt(page, 20, 300)).toBe(colour);
       await page.screenshot({ path: `/tmp/shell-login-${scheme}.png` });
+    });
+
+    test(`before any code has run, the page draws the start-up logo on the ${scheme} background`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      // The app's code is held back until the page alone has been looked at.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(appUrl(), { waitUntil: 'commit' });
+      const splash = page.getByTestId('startup.splash');
+      await expect(splash).toBeVisible();
+      expect(await backgroundAt(page, 20, 300)).toBe(colour);
+      const logo = splash.locator('img');
+      expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(420);
+      const box = await logo.boundingBox();
+      const view = page.viewportSize();
+      expect(box && view).toBeTruthy();
+      if (box && view) {
+        expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThan(2);
+        expect(Math.abs(box.y + box.height / 2 - view.height / 2)).toBeLessThan(2);
+        expect(box.width).toBeCloseTo(view.width * 0.45, 0);
+      }
+      expect(await page.getByTestId('app.root').count()).toBe(0);
+      release();
+      // The app's start-up screen takes the page's logo down once it is up itself.
+      await waitForRoute(page, 'Login');
+      await expect(splash).toHaveCount(0);
+      expect(await backgroundAt(page, 20, 300)).toBe(colour);
     });
   }
 });

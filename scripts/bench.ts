@@ -5,9 +5,11 @@
 //     host serves them, and the API from the sandbox on another origin (so the API's CORS
 //     preflight is paid as it is in production).
 //   - First screens, on the mobile profile (CPU x4, 10 Mbit/s, 40 ms round trip), BENCH_RUNS
-//     fresh visits each, the blank page and the app taking turns so machine noise hits both
-//     alike: the blank page's text, the app's start-up logo and the sign-in screen's texts drawn
+//     fresh visits each, the blank pages and the app taking turns so machine noise hits all
+//     alike: each blank page's text, the app's start-up logo and the sign-in screen's texts drawn
 //     in their own fonts. Also the JS and all bytes the app took before its sign-in screen.
+//     Two blank pages: the bare one (scripts/bench-blank) and a blank Expo app that also starts
+//     the core libraries the app's start-up runs (scripts/bench-blank-core); ratios to both.
 //   - Scrolling the whole list of 500 bookings: every main-thread task from a browser trace (so
 //     tasks under 50 ms count too) at machine speed, and frame intervals at CPU x4.
 //   - The booking steps (open a treatment, add it to the cart, checkout to the date and time,
@@ -31,7 +33,7 @@ import { appSettingsFor } from './sandboxSettings.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9);
 const BASE_PORT = Number(process.env.BENCH_PORT) || 4450;
-const PORTS = { api: BASE_PORT + 1, app: BASE_PORT + 2, blank: BASE_PORT + 3 };
+const PORTS = { api: BASE_PORT + 1, app: BASE_PORT + 2, blank: BASE_PORT + 3, core: BASE_PORT + 4 };
 const VIEWPORT = { width: 390, height: 844 };
 const FONT_EXTENSIONS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 const CUSTOMER = 1001;
@@ -172,9 +174,12 @@ const WATCH_SCRIPT = `
     });
   const watch = () => {
     const now = performance.now();
-    // The start-up screen: its logo's box drawn (the picture itself may still be on its way, and
-    // a quick start routes on before it arrives).
-    const startup = document.querySelector('[data-testid="authLoading.screen"]');
+    // The start-up logo: the page's own (drawn before any code runs) or the start-up screen's,
+    // whichever is up first; its box drawn (the start-up screen's picture may still be on its
+    // way, and a quick start routes on before it arrives).
+    const startup = document.querySelector(
+      '[data-testid="startup.splash"], [data-testid="authLoading.screen"]',
+    );
     if (window.__bench.logo === undefined && startup && shown(startup)) window.__bench.logo = now;
     const texts = window.__benchTexts || [];
     if (window.__bench.texts === undefined && texts.length > 0 && textsDrawn(texts))
@@ -451,14 +456,18 @@ async function main(): Promise<void> {
   const given = process.env.BENCH_APP_EXPORT;
   const appDir = given ?? join(tmpdir(), `velun-bench-app-${PORTS.api}`);
   const blankDir = join(tmpdir(), `velun-bench-blank-${PORTS.api}`);
+  const coreDir = join(tmpdir(), `velun-bench-blank-core-${PORTS.api}`);
   if (!given) {
     rmSync(appDir, { recursive: true, force: true });
     exportWeb('app', process.cwd(), appDir, appSettingsFor(apiOrigin));
   }
   rmSync(blankDir, { recursive: true, force: true });
-  // The blank page is built only for the first screens, which are measured against it.
-  if (parts.has('first'))
+  rmSync(coreDir, { recursive: true, force: true });
+  // The blank pages are built only for the first screens, which are measured against them.
+  if (parts.has('first')) {
     exportWeb('blank', join(process.cwd(), 'scripts', 'bench-blank'), blankDir, {});
+    exportWeb('blank-core', join(process.cwd(), 'scripts', 'bench-blank-core'), coreDir, {});
+  }
   const appWeight = weigh(appDir);
 
   const sandbox = await startSandbox({
@@ -469,6 +478,7 @@ async function main(): Promise<void> {
   });
   const appServer = await serveExport(appDir, PORTS.app);
   const blankServer = await serveExport(blankDir, PORTS.blank);
+  const coreServer = await serveExport(coreDir, PORTS.core);
   const appUrl = `http://127.0.0.1:${PORTS.app}/`;
   process.env.E2E_APP_URL = appUrl;
   process.env.E2E_SANDBOX_URL = apiOrigin;
@@ -477,7 +487,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    if (parts.has('first')) await firstScreens(browser, appUrl, appWeight, weigh(blankDir));
+    if (parts.has('first'))
+      await firstScreens(browser, appUrl, appWeight, weigh(blankDir), weigh(coreDir));
     const rows: [string, string][] = [];
     if (parts.has('scroll')) rows.push(...Object.entries(await scrollBookings(browser, appUrl)));
     if (parts.has('steps')) {
@@ -500,8 +511,10 @@ async function main(): Promise<void> {
     await sandbox.close();
     appServer.close();
     blankServer.close();
+    coreServer.close();
     if (!given) rmSync(appDir, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });
+    rmSync(coreDir, { recursive: true, force: true });
   }
 }
 
@@ -510,43 +523,49 @@ async function firstScreens(
   appUrl: string,
   appWeight: ReturnType<typeof weigh>,
   blankWeight: ReturnType<typeof weigh>,
+  coreWeight: ReturnType<typeof weigh>,
 ) {
   const { en } = await import('../src/config/i18n/en');
   const signInTexts = [en.continueWithFacebook, en.signInWithGoogle];
   const app: Visit[] = [];
   const blank: Visit[] = [];
+  const core: Visit[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     await sandboxControl('reset', {});
     blank.push(await visit(browser, `http://127.0.0.1:${PORTS.blank}/`, ['Blank page']));
+    core.push(await visit(browser, `http://127.0.0.1:${PORTS.core}/`, ['Blank page']));
     app.push(await visit(browser, appUrl, signInTexts));
   }
-  const blankFirst = median(blank.map((entry) => entry.texts));
-  const signIn = median(app.map((entry) => entry.texts));
-  const logo = median(app.map((entry) => entry.logo ?? Number.NaN));
+  const medianOf = (visits: Visit[], pick: (entry: Visit) => number) => median(visits.map(pick));
+  const blankFirst = medianOf(blank, (entry) => entry.texts);
+  const coreFirst = medianOf(core, (entry) => entry.texts);
+  const signIn = medianOf(app, (entry) => entry.texts);
+  const logo = medianOf(app, (entry) => entry.logo ?? Number.NaN);
+  const against = (ms: number) =>
+    `${Math.round(ms)} ms (${(ms / blankFirst).toFixed(2)} / ${(ms / coreFirst).toFixed(2)})`;
   printTable(`First screens, mobile profile, median of ${RUNS} interleaved visits`, [
     [
-      'JS, gzipped, all (app / blank)',
-      `${kb(appWeight.gzipped)} in ${appWeight.jsFiles} files / ${kb(blankWeight.gzipped)}`,
+      'JS, gzipped, all (app / blank / blank with core libraries)',
+      `${kb(appWeight.gzipped)} in ${appWeight.jsFiles} files / ${kb(blankWeight.gzipped)} / ${kb(coreWeight.gzipped)}`,
     ],
     ['JS, raw, all', `${kb(appWeight.raw)}`],
     ['fonts', `${kb(appWeight.fontBytes)} in ${appWeight.fontFiles} files`],
     [
       'JS before the sign-in screen (gzipped, on the wire)',
-      kb(median(app.map((entry) => entry.jsBytes))),
+      kb(medianOf(app, (entry) => entry.jsBytes)),
     ],
     [
-      'all bytes before the sign-in screen (app / blank)',
-      `${kb(median(app.map((entry) => entry.wireBytes)))} / ${kb(median(blank.map((entry) => entry.wireBytes)))}`,
-    ],
-    ['blank page: its text', `${Math.round(blankFirst)} ms`],
-    [
-      'app: start-up screen with its logo (ratio, goal 1.15)',
-      `${Math.round(logo)} ms (${(logo / blankFirst).toFixed(2)})`,
+      'all bytes before the sign-in screen (app / blank / blank with core libraries)',
+      [app, blank, core]
+        .map((visits) => kb(medianOf(visits, (entry) => entry.wireBytes)))
+        .join(' / '),
     ],
     [
-      'app: sign-in texts (ratio, goal 1.3)',
-      `${Math.round(signIn)} ms (${(signIn / blankFirst).toFixed(2)})`,
+      'blank pages: their text (blank / blank with core libraries)',
+      `${Math.round(blankFirst)} ms / ${Math.round(coreFirst)} ms`,
     ],
+    ['app: start-up logo (ratios to the two blank pages, goal 1.15)', against(logo)],
+    ['app: sign-in texts (ratios to the two blank pages, goal 1.3)', against(signIn)],
   ]);
 }
 

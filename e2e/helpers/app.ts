@@ -148,7 +148,7 @@ export async function signedInTokens(userId: number): Promise<Tokens> {
   return { accessToken: AccessToken, refreshToken: RefreshToken };
 }
 
-function appUrl(): string {
+export function appUrl(): string {
   const base = process.env.E2E_APP_URL;
   if (!base) throw new Error('E2E_APP_URL is not set: run the browser tests through npm run e2e');
   return base;

@@ -19,8 +19,17 @@ export function setRestartHandler(handler: () => void): void {
   reloadPage = handler;
 }
 
+/** The page's own start-up logo (see public/index.html), drawn before any code has run. */
+export const PAGE_SPLASH_ID = 'startup-splash';
+
+function removePageSplash(): void {
+  const page = (globalThis as { document?: Document }).document;
+  page?.getElementById(PAGE_SPLASH_ID)?.remove();
+}
+
 export const appLifecycle: AppLifecycle = {
   async hideSplash() {
+    removePageSplash();
     try {
       await SplashScreen.hideAsync();
     } catch (error) {
