@@ -362,3 +362,7 @@ export function MainAppNavigator() {
     </ThemeContext.Consumer>
   );
 }
+
+// The sign-in stack's other screens are the app's own screens too: they come with this chunk, so
+// the first bundle carries only the sign-in screen itself.
+export { LocationScreenContainer, ProfileScreenContainer, WebContentScreenContainer };

@@ -15,19 +15,24 @@ import { currentRouteName, navigationRef, rootContainerOptions } from '@/navigat
 import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { t } from '@/config/i18n';
-import LocationScreenContainer from '@/screens/onboarding/Location/LocationScreenContainer';
 import LoginScreenContainer from '@/screens/onboarding/Login/LoginScreenContainer';
-import ProfileScreenContainer from '@/screens/onboarding/Profile/ProfileScreenContainer';
-import WebContentScreenContainer from '@/screens/onboarding/WebContent/WebContentScreenContainer';
 
-// Start-up and the sign-in stack are in the first bundle (the sign-in stack's other screens are
-// the main app's too, and would come with the first bundle all the same); the main app comes
-// when it is first drawn.
+// Start-up and the sign-in screen are in the first bundle; the main app comes when it is first
+// drawn, and with it the sign-in stack's other screens, which the main app draws as well.
+const mainAppChunk = () => import('@/app/navigation/MainAppNavigator');
+
 /** The app behind sign-in: drawer, menu and every stack in it. */
 export const MainAppNavigator = lazyScreen(() =>
-  import('@/app/navigation/MainAppNavigator').then((loaded) => ({
-    default: loaded.MainAppNavigator,
-  })),
+  mainAppChunk().then((loaded) => ({ default: loaded.MainAppNavigator })),
+);
+const LocationScreenContainer = lazyScreen(() =>
+  mainAppChunk().then((loaded) => ({ default: loaded.LocationScreenContainer })),
+);
+const ProfileScreenContainer = lazyScreen(() =>
+  mainAppChunk().then((loaded) => ({ default: loaded.ProfileScreenContainer })),
+);
+const WebContentScreenContainer = lazyScreen(() =>
+  mainAppChunk().then((loaded) => ({ default: loaded.WebContentScreenContainer })),
 );
 
 const RootStack = createStackNavigator();
@@ -61,7 +66,12 @@ export function Auth() {
   // The app behind sign-in is fetched while the customer reads the sign-in screen, once its own
   // fonts and pictures have had the line to themselves.
   useEffect(() => {
-    const timer = setTimeout(() => void MainAppNavigator.preload(), 2000);
+    const timer = setTimeout(() => {
+      void MainAppNavigator.preload();
+      void LocationScreenContainer.preload();
+      void ProfileScreenContainer.preload();
+      void WebContentScreenContainer.preload();
+    }, 2000);
     return () => clearTimeout(timer);
   }, []);
   return (
