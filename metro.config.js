@@ -4,7 +4,28 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+// Chromium compiles the scripts of a web build eagerly, on a background thread while they
+// download, when they open with this hint: the browser build runs nearly every function it ships
+// at start-up (or when its chunk arrives), and compiling them one by one on first call held up
+// the main thread for a few hundred milliseconds on a phone. Other browsers read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHintFirst({ graph, premodules }) {
+  const { platform, dev } = graph.transformOptions;
+  if (platform !== 'web' || dev) return premodules;
+  const hint = {
+    path: '\0polyfill:compile-hint',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(COMPILE_HINT),
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [compileHintFirst],
+});
 // The browser build draws its text fonts from WOFF2 subsets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 if (process.env.METRO_CACHE_DIR) {
