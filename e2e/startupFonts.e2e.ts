@@ -1,5 +1,6 @@
-import { expect, test, type Route } from './helpers/fixtures';
+import { expect, test, type Page, type Route } from './helpers/fixtures';
 
+import { en } from '../src/config/i18n/en';
 import { waitForRoute } from './helpers/app';
 import { watchErrors } from './helpers/page';
 import { resetSandbox } from './helpers/sandbox';
@@ -13,7 +14,30 @@ const SIGN_IN_FILES =
   /\/(fa-solid-900|Raleway-Light|Raleway-Medium|Raleway-SemiBold|Spectral-Regular|Spectral-Bold)\.subset\./;
 const FONT_FILE = /\.(ttf|woff2)(\?|$)/;
 
-test('the start-up screen draws before the fonts arrive; the sign-in screen once its own are in, the rest after', async ({
+// Whether the element's own text leaves marks on the page: the page drawn as it is against the
+// page with that text made transparent (a text held back for its font draws nothing either way).
+// The browser's own capture: the test runner's waits for the fonts, which are held here.
+async function textDrawn(page: Page, text: string): Promise<boolean> {
+  const element = page.getByText(text, { exact: true }).first();
+  const box = await element.boundingBox();
+  if (!box) return false;
+  const session = await page.context().newCDPSession(page);
+  const capture = async () =>
+    (
+      await session.send('Page.captureScreenshot', {
+        format: 'png',
+        clip: { ...box, scale: 1 },
+      })
+    ).data;
+  const asDrawn = await capture();
+  await element.evaluate((node: HTMLElement) => (node.style.color = 'transparent'));
+  const withoutText = await capture();
+  await element.evaluate((node: HTMLElement) => (node.style.color = ''));
+  await session.detach();
+  return asDrawn !== withoutText;
+}
+
+test('the sign-in screen is laid out while its fonts arrive, its texts shown only in them; the rest after', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -30,11 +54,12 @@ test('the start-up screen draws before the fonts arrive; the sign-in screen once
   // The fonts are asked for while the page's code first runs, so held fonts hold its load event.
   await page.goto(process.env.E2E_APP_URL ?? '', { waitUntil: 'domcontentloaded' });
 
-  await waitForRoute(page, 'AuthLoading');
+  // The routing does not wait for the files: the sign-in screen is up while they are held, its
+  // texts held back by the page rather than drawn in a stand-in face.
+  await waitForRoute(page, 'Login');
   await expect.poll(() => held.length).toBeGreaterThan(0);
-  // The status and stored data are in long before this: only the fonts hold the routing back.
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('app.route.Login')).toHaveCount(0);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  expect(await textDrawn(page, en.continueWithFacebook)).toBe(false);
   // The browser gets the text fonts as WOFF2 subsets, the sign-in screen's before the others.
   expect(requested.filter((url) => /\.ttf/.test(url) && !/fa-(solid|regular)/.test(url))).toEqual(
     [],
@@ -48,8 +73,7 @@ test('the start-up screen draws before the fonts arrive; the sign-in screen once
     if (SIGN_IN_FILES.test(route.request().url())) await route.continue();
     else rest.push(route);
   }
-  await waitForRoute(page, 'Login');
-  await page.waitForTimeout(300);
+  await expect.poll(() => textDrawn(page, en.continueWithFacebook)).toBe(true);
   const fonts = await page.evaluate(() => {
     const loaded = new Set<string>();
     const registered = new Set<string>();

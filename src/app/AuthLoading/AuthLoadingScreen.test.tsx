@@ -28,7 +28,7 @@ let mockFontsIn: Promise<void> = Promise.resolve();
 let mockFirstScreenFontsIn: Promise<void> = Promise.resolve();
 jest.mock('@/components/theme/loadAppFonts', () => ({
   loadAppFonts: () => mockFontsIn,
-  loadFirstScreenFonts: () => mockFirstScreenFontsIn,
+  firstScreenFontsReady: () => mockFirstScreenFontsIn,
 }));
 
 const Root = createStackNavigator();

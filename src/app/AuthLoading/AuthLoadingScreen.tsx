@@ -7,7 +7,7 @@ import { insideAppRoute, readServerStatus } from '@/app/AuthLoading/startupRoute
 import { navigateTo } from '@/navigation/navigateTo';
 import { resetRoot, whenNavigatorReady } from '@/navigation/navigationRef';
 import { CustomAlert, type AlertButton } from '@/components/CustomAlert/CustomAlert';
-import { loadAppFonts, loadFirstScreenFonts } from '@/components/theme/loadAppFonts';
+import { firstScreenFontsReady, loadAppFonts } from '@/components/theme/loadAppFonts';
 import { getColors } from '@/components/theme/ThemeColors';
 import { AppConstants } from '@/config/AppConstants';
 import { t } from '@/config/i18n';
@@ -152,10 +152,11 @@ export class AuthLoadingScreen extends React.Component<AuthLoadingScreenProps, S
         logger.warn('stored user unreadable', { reason: errorKind(error) });
       });
     // This screen draws before the fonts are in; the screens it routes to are text, so the
-    // routing also waits for the fonts: the sign-in screen's own for it, all of them for the
+    // routing also waits for the fonts: the sign-in screen's own for it (in a browser only their
+    // registration, the page holding their texts back until they load), all of them for the
     // screens inside the app (a failed font load is logged and waits no longer). When all that is
     // in at once, the navigator around this screen may not yet be ready to route.
-    void Promise.all([usageLoaded, userLoaded, loadFirstScreenFonts(), whenNavigatorReady()]).then(
+    void Promise.all([usageLoaded, userLoaded, firstScreenFontsReady(), whenNavigatorReady()]).then(
       () => {
         // A stored user that cannot be read counts as nobody signed in.
         this.checkUserIsLoggedIn(loaded ?? { ...initialUser });

@@ -52,3 +52,33 @@ test('a failed load is logged and lets the app go on', async () => {
   await expect(loadAppFonts()).resolves.toBeUndefined();
   expect(warn).toHaveBeenCalledWith('fonts.loadFailed', { reason: 'TypeError' });
 });
+
+test.each([
+  ['the page holds texts back until their face loads', true, true],
+  ['a text drawn early stays in the fallback face', false, false],
+])(
+  'the sign-in screen waits only for the fonts registered where %s',
+  async (_name, held, early) => {
+    let firstIn = () => undefined as void;
+    mockLoadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (firstIn = resolve)));
+    let ready: Promise<void> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/components/theme/loadFontFiles', () => ({
+        loadFontFiles: (...args: unknown[]) => mockLoadAsync(...args),
+        TEXT_HELD_UNTIL_ITS_FONT_LOADS: held,
+      }));
+      const fonts: typeof LoadAppFonts = jest.requireActual('@/components/theme/loadAppFonts');
+      ready = fonts.firstScreenFontsReady();
+    });
+    let settled = false;
+    void ready?.then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    // The files are asked for either way.
+    expect(mockLoadAsync).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(early);
+    firstIn();
+    await ready;
+    jest.dontMock('@/components/theme/loadFontFiles');
+  },
+);

@@ -2,7 +2,7 @@ import type { FontSource } from 'expo-font';
 
 import { fontFiles } from '@/components/theme/fontFiles';
 import { Fonts } from '@/components/theme/Fonts';
-import { loadFontFiles } from '@/components/theme/loadFontFiles';
+import { loadFontFiles, TEXT_HELD_UNTIL_ITS_FONT_LOADS } from '@/components/theme/loadFontFiles';
 import { errorKind, logger } from '@/services/logger';
 
 /** The families the sign-in screen draws: a new visitor's first screen of text waits for these. */
@@ -36,6 +36,16 @@ let all: Promise<void> | null = null;
 export function loadFirstScreenFonts(): Promise<void> {
   firstScreen ??= load(filesOf((family) => FIRST_SCREEN_FAMILIES.includes(family)));
   return firstScreen;
+}
+
+/**
+ * What the routing to the sign-in screen waits for: its fonts in, or, where the page holds a text
+ * back until its face has loaded, only their registration, so the screen is laid out while the
+ * files arrive rather than after.
+ */
+export function firstScreenFontsReady(): Promise<void> {
+  const loading = loadFirstScreenFonts();
+  return TEXT_HELD_UNTIL_ITS_FONT_LOADS ? Promise.resolve() : loading;
 }
 
 /**

@@ -7,6 +7,13 @@ import type { FontSource } from 'expo-font';
 // (twice the sign-in screen's fonts on the line, just as it is drawn).
 const faces = new Map<string, FontFace>();
 
+/**
+ * The page holds back a text whose face is registered but not yet loaded (for a few seconds, then
+ * draws it in the fallback until the face arrives): a screen can be laid out while its fonts are
+ * on their way and shows its texts in their own faces.
+ */
+export const TEXT_HELD_UNTIL_ITS_FONT_LOADS = true;
+
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -23,7 +30,7 @@ function faceOf(family: string, source: FontSource): FontFace {
   if (known) return known;
   const uri = uriOf(source);
   if (!uri) throw new TypeError(`no file for the font ${family}`);
-  const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'block' });
   // The type library this project builds with leaves out the set's `add`.
   (document.fonts as FontFaceSet & { add(added: FontFace): void }).add(face);
   faces.set(family, face);
