@@ -3,6 +3,7 @@
 // must not share or clear each other's cache.
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 // Chromium compiles the scripts of a web build eagerly, on a background thread while they
 // download, when they open with this hint: the browser build runs nearly every function it ships
@@ -26,6 +27,14 @@ function compileHintFirst({ graph, premodules }) {
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [compileHintFirst],
 });
+// The text lookup reads only English plural rules from its plural-rules package, whose main file
+// holds every language's: it gets the app's own copy of those rules instead.
+const PLURAL_RULES = path.join(__dirname, 'src', 'config', 'i18n', 'pluralRules.ts');
+const TEXT_LOOKUP = `${path.sep}node_modules${path.sep}i18n-js${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'make-plural' && context.originModulePath.includes(TEXT_LOOKUP)
+    ? { type: 'sourceFile', filePath: PLURAL_RULES }
+    : context.resolveRequest(context, moduleName, platform);
 // The browser build draws its text fonts from WOFF2 subsets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 if (process.env.METRO_CACHE_DIR) {
