@@ -64,16 +64,40 @@ function fit(element: HTMLElement, minimumScale: number, lines: number): void {
   drawnSizes.set(element, { given, applied: element.style.fontSize });
 }
 
+// Web fonts that arrive later change how wide a text is drawn; a text fitted before then is
+// fitted again the next time it is drawn.
+let fontsLoaded = 0;
+if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
+  document.fonts.addEventListener('loadingdone', () => {
+    fontsLoaded += 1;
+  });
+}
+
+// What a fit depends on and React may change when it draws the text again: its words, its
+// classes and its inline style (the size set here included). Read without a layout.
+const fittedAs = new WeakMap<HTMLElement, string>();
+
+function drawnAs(element: HTMLElement): string {
+  return `${fontsLoaded}\u0000${element.className}\u0000${element.style.cssText}\u0000${element.textContent ?? ''}`;
+}
+
+function fitOnce(element: HTMLElement, minimumScale: number, lines: number): void {
+  fit(element, minimumScale, lines);
+  fittedAs.set(element, drawnAs(element));
+}
+
 export function useShrinkToFit(
   text: RefObject<Text | null>,
   lines: number | undefined,
   minimumScale: number | undefined,
 ): void {
+  const scale = minimumScale && minimumScale > 0 ? minimumScale : DEFAULT_MINIMUM_SCALE;
+  const fits = Boolean(lines && lines >= 1);
+  // Fitted when drawn first, and whenever its box changes size.
   useLayoutEffect(() => {
     const element = text.current as unknown;
-    if (!lines || lines < 1 || !(element instanceof HTMLElement)) return undefined;
-    const scale = minimumScale && minimumScale > 0 ? minimumScale : DEFAULT_MINIMUM_SCALE;
-    fit(element, scale, lines);
+    if (!fits || !lines || !(element instanceof HTMLElement)) return undefined;
+    fitOnce(element, scale, lines);
     if (typeof ResizeObserver === 'undefined') return undefined;
     let width = element.clientWidth;
     let frame = 0;
@@ -82,7 +106,7 @@ export function useShrinkToFit(
       if (element.clientWidth === width) return;
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
-        fit(element, scale, lines);
+        fitOnce(element, scale, lines);
         width = element.clientWidth;
       });
     });
@@ -90,6 +114,14 @@ export function useShrinkToFit(
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
+      fittedAs.delete(element);
     };
+  }, [text, fits, lines, scale]);
+  // A fit reads the layout, which makes the browser lay out everything React has just changed
+  // on the page: a drawing that left the text as it was fitted needs none.
+  useLayoutEffect(() => {
+    const element = text.current as unknown;
+    if (!fits || !lines || !(element instanceof HTMLElement)) return;
+    if (fittedAs.get(element) !== drawnAs(element)) fitOnce(element, scale, lines);
   });
 }

@@ -4,12 +4,14 @@ import { Animated, BackHandler, Linking } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 
-import { screenWidth } from '@/config/PlatformHelpers';
+import { isIOS, screenHeight, screenWidth } from '@/config/PlatformHelpers';
 import { getAnalyticsRecord, resetAnalyticsRecord } from '@/platform/analytics';
 import { appLifecycle } from '@/platform/appLifecycle';
 import * as deviceInfo from '@/platform/deviceInfo';
 import { getShownToast, hideToast } from '@/platform/toast';
+import { HomeScreen } from '@/screens/booking/Home/HomeScreen';
 import HomeScreenContainer from '@/screens/booking/Home/HomeScreenContainer';
+import { raisedOffset } from '@/screens/booking/Home/homeSheetRules';
 import { APIServices } from '@/services/APIServices';
 import * as calendar from '@/services/CommonUtils/calendar';
 import { logger } from '@/services/logger';
@@ -171,6 +173,49 @@ test('with a cart, the tap replaces the item at the current index and keeps it i
     isUpdated: true,
   });
   expect(item.person).toMatchObject({ isAppUser: true });
+});
+
+test('a cart change alone leaves home as drawn; a product tapped after it works on the new cart', async () => {
+  answer();
+  const store = createAppStore();
+  openHome(store);
+  await settle();
+  const draws = jest.spyOn(HomeScreen.prototype, 'render');
+
+  // The booking flow above home adds the item to the cart; the version check is answered too.
+  act(() => {
+    store.dispatch(addTreatment(buildCartItem({ category: facial, person: buildGuest() }), 0));
+  });
+  expect(draws).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('home.product.0'));
+  const { treatments } = store.getState().bookingReducer;
+  expect(treatments).toHaveLength(1);
+  expect(treatments[0]).toMatchObject({ product: { ProductId: 11 }, isTemporary: false });
+});
+
+test('a sheet still springing when a screen covers home ends where it was heading at once', async () => {
+  answer();
+  const springs: Animated.Value[] = [];
+  const realSpring = Animated.spring;
+  jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+    springs.push(value as Animated.Value);
+    return realSpring(value, config);
+  });
+  const { emit } = openHome();
+  await settle();
+  fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
+  let pan = 0;
+  springs[springs.length - 1].addListener(({ value }) => (pan = value));
+  const raised = raisedOffset(screenHeight, isIOS);
+  act(() => jest.advanceTimersByTime(48));
+  expect(pan).toBeGreaterThan(raised);
+
+  act(() => emit('blur'));
+  expect(pan).toBe(raised);
+  // Nothing is left running: the sheet stays up.
+  act(() => jest.advanceTimersByTime(2000));
+  expect(pan).toBe(raised);
 });
 
 test('opening the screen is recorded once, without parameters', async () => {

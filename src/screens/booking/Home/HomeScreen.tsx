@@ -98,6 +98,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const RAISED = raisedOffset(screenHeight, isIOS);
 const HEADER_DELAY_MS = 1;
 const CLICK_AFTER_DRAG_MS = 300;
+const CART_PROPS = new Set<keyof HomeScreenProps>(['bookingSummary', 'currentBookingIndex']);
 // A product without any duration still opens the editor, which shows it as not bookable.
 const NO_DURATION: DurationOption = { Duration: 0, Amount: 0 };
 
@@ -182,6 +183,16 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
     this.checkForAppUpdate();
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.homeScreen);
     this.checkAndCreateBookingsCalendarEvents();
+  }
+
+  // The cart is read only when a product is tapped: the booking flow above this screen changes
+  // it all the time, and a change to it alone leaves the screen as drawn. React hands the screen
+  // the new properties all the same.
+  override shouldComponentUpdate(next: HomeScreenProps, nextState: HomeScreenState): boolean {
+    if (nextState !== this.state) return true;
+    return (Object.keys(next) as (keyof HomeScreenProps)[]).some(
+      (key) => !CART_PROPS.has(key) && next[key] !== this.props[key],
+    );
   }
 
   override componentDidUpdate(prevProps: HomeScreenProps): void {
@@ -401,11 +412,16 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   }
 
   // The arrow's bounce is driven from JavaScript frame by frame in the browser: under the
-  // screens above (the booking flow, the bookings list) it would only take their frames.
+  // screens above (the booking flow, the bookings list) it would only take their frames. So
+  // would the sheet's spring, which redraws every card of the carousel in every frame: a product
+  // tapped while the sheet still bounces leaves it where it was heading at once.
   private onBlur(): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.hideBounceAnimation();
+    if (!this.mounted || this.isPanning) return;
+    this.pan.stopAnimation();
+    this.pan.setValue(this.state.isShowingProducts ? RAISED : 0);
   }
 
   // ---- Alert ----
