@@ -81,9 +81,34 @@ function drawnAs(element: HTMLElement): string {
   return `${fontsLoaded}\u0000${element.className}\u0000${element.style.cssText}\u0000${element.textContent ?? ''}`;
 }
 
-function fitOnce(element: HTMLElement, minimumScale: number, lines: number): void {
-  fit(element, minimumScale, lines);
+// The texts on the page that fit, with their settings and the width they were last fitted at.
+type Fitting = { scale: number; lines: number; width: number };
+const fittings = new Map<HTMLElement, Fitting>();
+
+function fitNow(element: HTMLElement): void {
+  const fitting = fittings.get(element);
+  if (!fitting) return;
+  fit(element, fitting.scale, fitting.lines);
+  fitting.width = element.clientWidth;
   fittedAs.set(element, drawnAs(element));
+}
+
+// A fit reads the layout, which makes the browser lay out everything React has just changed on
+// the page, at once and in the task that changed it. The texts drawn or changed by one update
+// are fitted together in the next frame instead, before it is painted: the browser lays out
+// that frame anyway, and the update's task stays short.
+const waiting = new Set<HTMLElement>();
+let frame = 0;
+
+function fitBeforePaint(element: HTMLElement): void {
+  waiting.add(element);
+  if (frame !== 0) return;
+  frame = requestAnimationFrame(() => {
+    frame = 0;
+    const texts = [...waiting];
+    waiting.clear();
+    texts.forEach(fitNow);
+  });
 }
 
 export function useShrinkToFit(
@@ -97,31 +122,32 @@ export function useShrinkToFit(
   useLayoutEffect(() => {
     const element = text.current as unknown;
     if (!fits || !lines || !(element instanceof HTMLElement)) return undefined;
-    fitOnce(element, scale, lines);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    let width = element.clientWidth;
-    let frame = 0;
+    const fitting: Fitting = { scale, lines, width: -1 };
+    fittings.set(element, fitting);
+    fitBeforePaint(element);
+    let resized = 0;
     // The next frame refits, so a size change made here is never one the observer still owes.
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        fitOnce(element, scale, lines);
-        width = element.clientWidth;
-      });
-    });
-    observer.observe(element);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (fitting.width < 0 || element.clientWidth === fitting.width) return;
+            cancelAnimationFrame(resized);
+            resized = requestAnimationFrame(() => fitNow(element));
+          });
+    observer?.observe(element);
     return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
+      cancelAnimationFrame(resized);
+      observer?.disconnect();
+      fittings.delete(element);
+      waiting.delete(element);
       fittedAs.delete(element);
     };
   }, [text, fits, lines, scale]);
-  // A fit reads the layout, which makes the browser lay out everything React has just changed
-  // on the page: a drawing that left the text as it was fitted needs none.
+  // A drawing that left the text as it was fitted needs no fit.
   useLayoutEffect(() => {
     const element = text.current as unknown;
     if (!fits || !lines || !(element instanceof HTMLElement)) return;
-    if (fittedAs.get(element) !== drawnAs(element)) fitOnce(element, scale, lines);
+    if (fittedAs.get(element) !== drawnAs(element)) fitBeforePaint(element);
   });
 }

@@ -416,6 +416,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   private renderCalendar() {
     return (
       <DayCalendar
+        key={getColors().primaryDarkColor}
         selectedDate={this.state.selectedDate}
         minDate={todayCalendarDate()}
         onDayPress={this.onDateChange}

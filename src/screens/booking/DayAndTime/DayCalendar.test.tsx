@@ -36,18 +36,39 @@ test('the month is drawn once; a day picked in it redraws only the days whose ma
   expect(shownMonth()).toHaveTextContent('January 2027');
 });
 
-test('a selected day in another month than the one shown turns the calendar to it', () => {
+const turn = (direction: 'left' | 'right') =>
+  act(() =>
+    fireEvent.press(
+      screen.getByTestId(`dayAndTime.calendar.header.${direction}Arrow`, {
+        includeHiddenElements: true,
+      }),
+    ),
+  );
+
+test('the arrows turn the month; the calendar stays there while the selected day stays', () => {
+  const { rerender } = render(calendarOn('2027-01-12'));
+  turn('right');
+  turn('right');
+  expect(shownMonth()).toHaveTextContent('March 2027');
+  rerender(calendarOn('2027-01-12'));
+  expect(shownMonth()).toHaveTextContent('March 2027');
+  expect(screen.getByTestId('dayAndTime.calendar.day_2027-03-13')).toBeOnTheScreen();
+});
+
+test('a new selected day in another month than the one shown turns the calendar to it', () => {
   const { rerender } = render(calendarOn('2027-01-12'));
   rerender(calendarOn('2027-03-05'));
   expect(shownMonth()).toHaveTextContent('March 2027');
 
-  // Turned away by hand, the calendar comes back to the month of a day selected there.
-  act(() =>
-    fireEvent.press(
-      screen.getByTestId('dayAndTime.calendar.header.leftArrow', { includeHiddenElements: true }),
-    ),
-  );
-  expect(shownMonth()).toHaveTextContent('February 2027');
+  // Turned away by hand, the calendar comes back to the month of a day selected there, also to
+  // a day it was turned to before.
+  turn('left');
+  turn('left');
+  rerender(calendarOn('2027-01-20'));
+  expect(shownMonth()).toHaveTextContent('January 2027');
+  rerender(calendarOn('2027-03-05'));
+  expect(shownMonth()).toHaveTextContent('March 2027');
+  turn('left');
   rerender(calendarOn('2027-03-09'));
   expect(shownMonth()).toHaveTextContent('March 2027');
 });

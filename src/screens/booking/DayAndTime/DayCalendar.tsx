@@ -1,9 +1,7 @@
-import React, { useCallback, useContext, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import type { DateData } from 'react-native-calendars/src/types';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { ThemeContext } from '@/components/theme/ThemeContext';
-import { getColors } from '@/components/theme/ThemeColors';
 import {
   DayAndTimeScreenStyles as styles,
   getCalendarTheme,
@@ -20,10 +18,13 @@ export type DayCalendarProps = {
 };
 
 const monthOf = (calendarDate: string) => calendarDate.slice(0, 7);
+const otherDayOfMonth = (calendarDate: string) =>
+  `${monthOf(calendarDate)}-${calendarDate.endsWith('-01') ? '02' : '01'}`;
 
 /**
- * The month with the selected day marked. It draws again only for a new selected day or colour
- * scheme: the slots, the spinner and the cart sheet around it leave it as it is.
+ * The month with the selected day marked. It draws again only for a new selected day: the slots,
+ * the spinner and the cart sheet around it leave it as it is. It builds its style sheets once, so
+ * a new colour scheme needs a new one (a key per scheme).
  */
 export const DayCalendar = React.memo(function DayCalendar({
   selectedDate,
@@ -31,17 +32,22 @@ export const DayCalendar = React.memo(function DayCalendar({
   onDayPress,
   renderArrow,
 }: DayCalendarProps) {
-  useContext(ThemeContext);
-  const colors = getColors();
   // The calendar turns to the month of `initialDate` when it is drawn first and whenever that
   // date changes, and draws every day of its month again each time. It opens on the month of
-  // `current` without that second drawing, and is handed a date to turn to only when the
-  // selected day lies in another month than the one it shows: a day picked on the month shown
-  // changes nothing there.
+  // `current` without that second drawing. A new selected day turns it only when the day lies in
+  // another month than the one shown: a day picked on the month shown changes nothing there.
   const [opensOn] = useState(selectedDate);
   const [shownMonth, setShownMonth] = useState(() => monthOf(selectedDate));
+  const [followed, setFollowed] = useState(selectedDate);
   const [turnTo, setTurnTo] = useState<string | undefined>(undefined);
-  if (monthOf(selectedDate) !== shownMonth && turnTo !== selectedDate) setTurnTo(selectedDate);
+  if (selectedDate !== followed) {
+    setFollowed(selectedDate);
+    // Any day of a month turns the calendar to that month: another one of its days turns it there
+    // again when it was last turned to this very day.
+    if (monthOf(selectedDate) !== shownMonth) {
+      setTurnTo((last) => (last === selectedDate ? otherDayOfMonth(selectedDate) : selectedDate));
+    }
+  }
   const onMonthChange = useCallback((month: DateData) => {
     setShownMonth(monthOf(month.dateString));
   }, []);
@@ -51,8 +57,6 @@ export const DayCalendar = React.memo(function DayCalendar({
   return (
     <Calendar
       testID="dayAndTime.calendar"
-      // A new key per colour scheme: the calendar builds its style sheets once.
-      key={colors.primaryDarkColor}
       style={styles.calendar}
       current={opensOn}
       initialDate={turnTo}

@@ -194,28 +194,51 @@ test('a cart change alone leaves home as drawn; a product tapped after it works 
   expect(treatments[0]).toMatchObject({ product: { ProductId: 11 }, isTemporary: false });
 });
 
-test('a sheet still springing when a screen covers home ends where it was heading at once', async () => {
-  answer();
-  const springs: Animated.Value[] = [];
-  const realSpring = Animated.spring;
-  jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
-    springs.push(value as Animated.Value);
-    return realSpring(value, config);
-  });
-  const { emit } = openHome();
-  await settle();
-  fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
-  let pan = 0;
-  springs[springs.length - 1].addListener(({ value }) => (pan = value));
+describe('a screen covering home', () => {
   const raised = raisedOffset(screenHeight, isIOS);
-  act(() => jest.advanceTimersByTime(48));
-  expect(pan).toBeGreaterThan(raised);
+  // Each spring raising the sheet waits for the test to land it.
+  function holdSprings() {
+    const springs: { value: Animated.Value; done?: Animated.EndCallback }[] = [];
+    const realSpring = Animated.spring;
+    jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+      if (config.toValue !== raised) return realSpring(value, config);
+      const spring: (typeof springs)[number] = { value: value as Animated.Value };
+      springs.push(spring);
+      return {
+        start: (done) => {
+          spring.done = done;
+        },
+        stop: () => spring.done?.({ finished: false }),
+        reset: () => undefined,
+      };
+    });
+    return springs;
+  }
 
-  act(() => emit('blur'));
-  expect(pan).toBe(raised);
-  // Nothing is left running: the sheet stays up.
-  act(() => jest.advanceTimersByTime(2000));
-  expect(pan).toBe(raised);
+  test('sets a sheet still springing where it was heading at once', async () => {
+    answer();
+    const springs = holdSprings();
+    const { emit } = openHome();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
+    const moves: number[] = [];
+    springs[0].value.addListener(({ value }) => moves.push(value));
+    act(() => emit('blur'));
+    expect(moves).toEqual([raised]);
+  });
+
+  test('leaves a sheet that has landed as it is', async () => {
+    answer();
+    const springs = holdSprings();
+    const { emit } = openHome();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
+    const moves: number[] = [];
+    springs[0].value.addListener(({ value }) => moves.push(value));
+    act(() => springs[0].done?.({ finished: true }));
+    act(() => emit('blur'));
+    expect(moves).toEqual([]);
+  });
 });
 
 test('opening the screen is recorded once, without parameters', async () => {

@@ -115,6 +115,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   private headerTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
   private isPanning = false;
+  private sheetSpring: Animated.CompositeAnimation | null = null;
   private panEndedAt = Number.NEGATIVE_INFINITY;
   private readonly sheetOpacity = this.pan.interpolate({
     inputRange: [RAISED, 0],
@@ -230,22 +231,28 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
 
   showProducts(): void {
     this.setState({ isShowingProducts: true });
-    Animated.spring(this.pan, { toValue: RAISED, bounciness: 10, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) this.hideBounceAnimation();
-      },
-    );
+    this.springSheet(RAISED, () => this.hideBounceAnimation());
     this.scheduleHeader(true);
   }
 
   hideProducts(): void {
     this.setState({ isShowingProducts: false });
-    Animated.spring(this.pan, { toValue: 0, bounciness: 10, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) this.startBounceAnimation();
-      },
-    );
+    this.springSheet(0, () => this.startBounceAnimation());
     this.scheduleHeader(false);
+  }
+
+  /** Springs the sheet to an offset; `landed` runs when it gets there. */
+  private springSheet(offset: number, landed: () => void): void {
+    const spring = Animated.spring(this.pan, {
+      toValue: offset,
+      bounciness: 10,
+      useNativeDriver,
+    });
+    this.sheetSpring = spring;
+    spring.start(({ finished }) => {
+      if (this.sheetSpring === spring) this.sheetSpring = null;
+      if (finished) landed();
+    });
   }
 
   /** The arrow's endless bounce: up 30 points, then a springy fall back. */
@@ -419,7 +426,8 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.hideBounceAnimation();
-    if (!this.mounted || this.isPanning) return;
+    if (!this.mounted || !this.sheetSpring) return;
+    this.sheetSpring = null;
     this.pan.stopAnimation();
     this.pan.setValue(this.state.isShowingProducts ? RAISED : 0);
   }

@@ -113,7 +113,9 @@ export class SelectPackageScreen extends React.Component<
       return;
     }
     navigateTo(navigation, 'DayAndTime');
-    this.bottomSheet?.dockBottomSheet();
+    // The sheet is docked for the customer's way back, behind the day and time's opening slide:
+    // not in the tap's own task, which opens that screen.
+    startTransition(() => this.bottomSheet?.dockBottomSheet());
   }
 
   showIncompleteAddressAlert(): void {
