@@ -48,7 +48,6 @@ export class SnapCarousel<T>
   private offset = 0;
   private silentIndex: number | null = null;
   private pauseTimer: ReturnType<typeof setTimeout> | null = null;
-  private placing = 0;
 
   constructor(props: SnapCarouselProps<T>) {
     super(props);
@@ -61,7 +60,6 @@ export class SnapCarousel<T>
   }
 
   override componentWillUnmount(): void {
-    cancelAnimationFrame(this.placing);
     if (this.pauseTimer) clearTimeout(this.pauseTimer);
     this.pauseTimer = null;
     this.scrollView = null;
@@ -82,16 +80,8 @@ export class SnapCarousel<T>
 
   private setScrollView(view: ScrollView | null): void {
     this.scrollView = view;
-    // The browser ignores a starting content offset: place the first page by hand. A scroll
-    // lays out the page at once, so it waits for the next frame, which lays it out anyway, and
-    // places the page before that frame is painted.
-    if (view && Platform.OS === 'web') {
-      cancelAnimationFrame(this.placing);
-      this.placing = requestAnimationFrame(() => {
-        this.placing = 0;
-        this.scrollToIndex(this.index, false);
-      });
-    }
+    // The browser ignores a starting content offset: place the first page by hand.
+    if (view && Platform.OS === 'web') this.scrollToIndex(this.index, false);
   }
 
   private scrollToIndex(index: number, animated: boolean): void {

@@ -117,12 +117,12 @@ export function useShrinkToFit(
   minimumScale: number | undefined,
 ): void {
   const scale = minimumScale && minimumScale > 0 ? minimumScale : DEFAULT_MINIMUM_SCALE;
-  const fits = Boolean(lines && lines >= 1);
+  const fitLines = lines && lines >= 1 ? lines : 0;
   // Fitted when drawn first, and whenever its box changes size.
   useLayoutEffect(() => {
     const element = text.current as unknown;
-    if (!fits || !lines || !(element instanceof HTMLElement)) return undefined;
-    const fitting: Fitting = { scale, lines, width: -1 };
+    if (!fitLines || !(element instanceof HTMLElement)) return undefined;
+    const fitting: Fitting = { scale, lines: fitLines, width: -1 };
     fittings.set(element, fitting);
     fitBeforePaint(element);
     let resized = 0;
@@ -143,11 +143,11 @@ export function useShrinkToFit(
       waiting.delete(element);
       fittedAs.delete(element);
     };
-  }, [text, fits, lines, scale]);
+  }, [text, fitLines, scale]);
   // A drawing that left the text as it was fitted needs no fit.
   useLayoutEffect(() => {
     const element = text.current as unknown;
-    if (!fits || !lines || !(element instanceof HTMLElement)) return;
+    if (!fitLines || !(element instanceof HTMLElement)) return;
     if (fittedAs.get(element) !== drawnAs(element)) fitBeforePaint(element);
   });
 }
