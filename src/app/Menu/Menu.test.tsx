@@ -4,6 +4,8 @@ import React from 'react';
 
 import { Menu } from '@/app/Menu/Menu';
 import MenuContainer from '@/app/Menu/MenuContainer';
+import { darkTheme, lightTheme } from '@/components/theme/ThemeColors';
+import { ThemeContext } from '@/components/theme/ThemeContext';
 import { setAppLocale, t } from '@/config/i18n';
 import { getAnalyticsRecord, resetAnalyticsRecord } from '@/platform/analytics/local';
 import { setRestartHandler } from '@/platform/appLifecycle/local';
@@ -191,4 +193,24 @@ describe('language switch', () => {
     });
     expect(restarts).toBe(0);
   });
+});
+
+test('a new colour scheme redraws the menu even when the drawer around it does not', () => {
+  const { navigation } = buildNavigation();
+  // The drawer draws its content again only for a new navigation object.
+  const Drawer = React.memo(function Drawer({ drawer }: { drawer: typeof navigation }) {
+    return <MenuContainer navigation={drawer as never} />;
+  });
+  const light = { theme: lightTheme };
+  const inScheme = (value: { theme: typeof lightTheme }) => (
+    <ThemeContext.Provider value={value}>
+      <Drawer drawer={navigation} />
+    </ThemeContext.Provider>
+  );
+  const view = renderWithProviders(inScheme(light));
+  const draws = jest.spyOn(Menu.prototype, 'render');
+  view.rerender(inScheme(light));
+  expect(draws).not.toHaveBeenCalled();
+  view.rerender(inScheme({ theme: darkTheme }));
+  expect(draws).toHaveBeenCalledTimes(1);
 });

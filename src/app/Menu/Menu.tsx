@@ -13,6 +13,7 @@ import { ImageButton } from '@/components/BasicControls/ImageButton';
 import { CustomAlert } from '@/components/CustomAlert/CustomAlert';
 import { HamburgerMenuTab } from '@/components/HamburgerMenuTab/HamburgerMenuTab';
 import { AppText } from '@/components/text/AppText';
+import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { AppConfig } from '@/config/AppConfig';
 import { AppConstants, type PushScreenName } from '@/config/AppConstants';
@@ -46,6 +47,9 @@ const RESTART_DELAY_MS = 500;
  * signing out is the app's sign-out service, which works without a mounted menu.
  */
 export class Menu extends React.Component<MenuProps, State> implements PushRouter {
+  // The drawer draws the menu again only when it must: a new colour scheme reaches it this way.
+  static override contextType = ThemeContext;
+
   /** The menu mounted last; a menu that was never mounted when none has been. */
   static shared: Menu | null = null;
 

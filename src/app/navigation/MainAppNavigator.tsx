@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useContext } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import MenuContainer from '@/app/Menu/MenuContainer';
@@ -325,14 +325,19 @@ export function Screens({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-// The menu fills the drawer as it is: no scrolling, no insets of the kit's own.
-function DrawerContent(props: DrawerContentComponentProps) {
+// The menu fills the drawer as it is: no scrolling, no insets of the kit's own. The drawer hands
+// its content a new state on every move in any stack below it, which the menu does not read: it
+// is drawn again only for a new navigation object or colour scheme.
+const DrawerContent = React.memo(function DrawerContent({
+  navigation,
+}: Pick<DrawerContentComponentProps, 'navigation'>) {
+  useContext(ThemeContext);
   return (
     <View style={[NavigationStyles.fill, { backgroundColor: getColors().screenBackground }]}>
-      <MenuContainer {...props} />
+      <MenuContainer navigation={navigation} />
     </View>
   );
-}
+});
 
 /** Everything after start-up or sign-in: the main stack in a drawer that opens from the right. */
 export function MainAppNavigator() {
@@ -344,7 +349,7 @@ export function MainAppNavigator() {
           style={[NavigationStyles.drawerFrame, { backgroundColor: getColors().screenBackground }]}
         >
           <Drawer.Navigator
-            drawerContent={(props) => <DrawerContent {...props} />}
+            drawerContent={(props) => <DrawerContent navigation={props.navigation} />}
             screenOptions={{
               drawerPosition: 'right',
               drawerType: 'slide',

@@ -224,3 +224,36 @@ describe('docked counters', () => {
     expect(formatCounter(value)).toBe(text);
   });
 });
+
+test("the sheet's own moves leave the screen's content as drawn; the screen drawing again redraws it", () => {
+  const draws: string[] = [];
+  function Content({ label }: { label: string }) {
+    draws.push(label);
+    return null;
+  }
+  let sheet: DockingBottomSheet | null = null;
+  // As the screens draw it: without a ref of its own.
+  const summary = (label: string) => (
+    <BookingSummary
+      data={twoPersons}
+      bookingAmount={122.85}
+      user={user}
+      mainContentView={() => <Content label={label} />}
+      refer={(drawn) => (sheet = drawn)}
+    />
+  );
+  const { rerender } = render(summary('first'));
+  fireEvent(screen.getByTestId('bookingSummary.sheet'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+  expect(draws).toEqual(['first']);
+
+  // Opening the sheet redraws the sheet and the summary (no longer docked), not the content.
+  act(() => sheet!.expandBottomSheet());
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('bookingSummary.docked')).toBeNull();
+  expect(draws).toEqual(['first']);
+
+  rerender(summary('second'));
+  expect(draws).toEqual(['first', 'second']);
+});

@@ -82,6 +82,8 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
   private rowOfOpenedActionButton: SwipeRow | null = null;
   private bottomSheetRef: DockingBottomSheet | null = null;
   private scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+  // The screen's content under the sheet, as drawn for the properties the screen last gave.
+  private mainContent: { props: BookingSummaryProps; node: React.ReactNode } | null = null;
 
   constructor(props: BookingSummaryProps) {
     super(props);
@@ -103,6 +105,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
     this.onAddNew = this.onAddNew.bind(this);
     this.onCheckout = this.onCheckout.bind(this);
     this.renderSheetContent = this.renderSheetContent.bind(this);
+    this.renderMainContent = this.renderMainContent.bind(this);
   }
 
   override componentDidUpdate(prevProps: BookingSummaryProps): void {
@@ -449,6 +452,17 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
     );
   }
 
+  // The content is the screen's (its tabs and cards, or its calendar): the sheet's own moves and
+  // this summary's own state leave it as it is, so it is drawn again only when the screen draws
+  // this summary again, and React keeps the very same element as it stands. (Given a ref, the
+  // summary gets a copy of its properties on every drawing, and the content is drawn every time.)
+  private renderMainContent(): React.ReactNode {
+    if (this.mainContent?.props !== this.props) {
+      this.mainContent = { props: this.props, node: this.props.mainContentView() };
+    }
+    return this.mainContent.node;
+  }
+
   private renderSheetContent() {
     const { data = [], openFAQ } = this.props;
     const colors = getColors();
@@ -514,7 +528,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
         sheetExpandedTopOffset={0}
         sheetDarknessAlpha={1}
         mainViewDownScale={1}
-        mainContentView={this.props.mainContentView}
+        mainContentView={this.renderMainContent}
         bottomSheetContentView={this.renderSheetContent}
         bottomDockScroll={this.state.bottomDockScroll}
         sheetOpening={this.sheetOpening}

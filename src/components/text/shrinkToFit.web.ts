@@ -64,32 +64,90 @@ function fit(element: HTMLElement, minimumScale: number, lines: number): void {
   drawnSizes.set(element, { given, applied: element.style.fontSize });
 }
 
+// Web fonts that arrive later change how wide a text is drawn; a text fitted before then is
+// fitted again the next time it is drawn.
+let fontsLoaded = 0;
+if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
+  document.fonts.addEventListener('loadingdone', () => {
+    fontsLoaded += 1;
+  });
+}
+
+// What a fit depends on and React may change when it draws the text again: its words, its
+// classes and its inline style (the size set here included). Read without a layout.
+const fittedAs = new WeakMap<HTMLElement, string>();
+
+function drawnAs(element: HTMLElement): string {
+  return `${fontsLoaded}\u0000${element.className}\u0000${element.style.cssText}\u0000${element.textContent ?? ''}`;
+}
+
+// The texts on the page that fit, with their settings and the width they were last fitted at.
+type Fitting = { scale: number; lines: number; width: number };
+const fittings = new Map<HTMLElement, Fitting>();
+
+function fitNow(element: HTMLElement): void {
+  const fitting = fittings.get(element);
+  if (!fitting) return;
+  fit(element, fitting.scale, fitting.lines);
+  fitting.width = element.clientWidth;
+  fittedAs.set(element, drawnAs(element));
+}
+
+// A fit reads the layout, which makes the browser lay out everything React has just changed on
+// the page, at once and in the task that changed it. The texts drawn or changed by one update
+// are fitted together in the next frame instead, before it is painted: the browser lays out
+// that frame anyway, and the update's task stays short.
+const waiting = new Set<HTMLElement>();
+let frame = 0;
+
+function fitBeforePaint(element: HTMLElement): void {
+  waiting.add(element);
+  if (frame !== 0) return;
+  frame = requestAnimationFrame(() => {
+    frame = 0;
+    const texts = [...waiting];
+    waiting.clear();
+    texts.forEach(fitNow);
+  });
+}
+
 export function useShrinkToFit(
   text: RefObject<Text | null>,
   lines: number | undefined,
   minimumScale: number | undefined,
 ): void {
+  const scale = minimumScale && minimumScale > 0 ? minimumScale : DEFAULT_MINIMUM_SCALE;
+  const fitLines = lines && lines >= 1 ? lines : 0;
+  // Fitted when drawn first, and whenever its box changes size.
   useLayoutEffect(() => {
     const element = text.current as unknown;
-    if (!lines || lines < 1 || !(element instanceof HTMLElement)) return undefined;
-    const scale = minimumScale && minimumScale > 0 ? minimumScale : DEFAULT_MINIMUM_SCALE;
-    fit(element, scale, lines);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    let width = element.clientWidth;
-    let frame = 0;
+    if (!fitLines || !(element instanceof HTMLElement)) return undefined;
+    const fitting: Fitting = { scale, lines: fitLines, width: -1 };
+    fittings.set(element, fitting);
+    fitBeforePaint(element);
+    let resized = 0;
     // The next frame refits, so a size change made here is never one the observer still owes.
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        fit(element, scale, lines);
-        width = element.clientWidth;
-      });
-    });
-    observer.observe(element);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (fitting.width < 0 || element.clientWidth === fitting.width) return;
+            cancelAnimationFrame(resized);
+            resized = requestAnimationFrame(() => fitNow(element));
+          });
+    observer?.observe(element);
     return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
+      cancelAnimationFrame(resized);
+      observer?.disconnect();
+      fittings.delete(element);
+      waiting.delete(element);
+      fittedAs.delete(element);
     };
+  }, [text, fitLines, scale]);
+  // A drawing that left the text as it was fitted needs no fit.
+  useLayoutEffect(() => {
+    const element = text.current as unknown;
+    if (!fitLines || !(element instanceof HTMLElement)) return;
+    if (fittedAs.get(element) !== drawnAs(element)) fitBeforePaint(element);
   });
 }

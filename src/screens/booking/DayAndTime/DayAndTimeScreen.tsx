@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { Component, startTransition } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { navigateTo } from '@/navigation/navigateTo';
 import { Button } from '@/components/BasicControls/Button';
@@ -33,11 +32,8 @@ import {
   type DayAndTimeRouteParams,
   type PaymentRouteParams,
 } from '@/screens/booking/DayAndTime/dayAndTimeRules';
-import {
-  DayAndTimeScreenStyles as styles,
-  getCalendarTheme,
-  selectedDateStyle,
-} from '@/screens/booking/DayAndTime/DayAndTimeScreenStyles';
+import { DayAndTimeScreenStyles as styles } from '@/screens/booking/DayAndTime/DayAndTimeScreenStyles';
+import { DayCalendar } from '@/screens/booking/DayAndTime/DayCalendar';
 import { SlotPicker } from '@/screens/booking/DayAndTime/SlotPicker';
 import { AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 import type {
@@ -112,6 +108,8 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   // The props a reload request was last answered for: a later update that still shows the
   // request (before the cleared flag has come back as props) must not ask a second time.
   private reloadAnsweredFor: DayAndTimeScreenProps | null = null;
+  // The slots' texts, the same list for the same slots: the wheel draws again only for new ones.
+  private slotTextsOf: { slots: TimeSlot[]; texts: string[] } | null = null;
 
   constructor(props: DayAndTimeScreenProps) {
     super(props);
@@ -416,22 +414,13 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   }
 
   private renderCalendar() {
-    const { selectedDate } = this.state;
     return (
-      <Calendar
-        testID="dayAndTime.calendar"
-        // A new key per colour scheme: the calendar builds its style sheets once.
+      <DayCalendar
         key={getColors().primaryDarkColor}
-        style={styles.calendar}
-        initialDate={selectedDate}
+        selectedDate={this.state.selectedDate}
         minDate={todayCalendarDate()}
-        disableAllTouchEventsForDisabledDays
-        markingType="custom"
-        markedDates={{ [selectedDate]: selectedDateStyle() }}
-        theme={getCalendarTheme()}
-        renderArrow={this.renderArrow}
         onDayPress={this.onDateChange}
-        firstDay={0}
+        renderArrow={this.renderArrow}
       />
     );
   }
@@ -543,7 +532,10 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   renderMainContent() {
     const colors = getColors();
     const { isLoading, timeSlots, timeSlotsTimeZone } = this.props;
-    const slotTexts = timeSlots.map((slot) => slot.Slot);
+    if (this.slotTextsOf?.slots !== timeSlots) {
+      this.slotTextsOf = { slots: timeSlots, texts: timeSlots.map((slot) => slot.Slot) };
+    }
+    const slotTexts = this.slotTextsOf.texts;
     const hasSlots = slotTexts.length > 0;
     const zone = hasSlots ? zoneLabel(this.state.selectedDate, timeSlotsTimeZone) : '';
     return (

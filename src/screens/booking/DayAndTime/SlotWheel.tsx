@@ -1,12 +1,21 @@
-import React from 'react';
+import React, { useContext } from 'react';
 
+import { ThemeContext } from '@/components/theme/ThemeContext';
 import { getColors } from '@/components/theme/ThemeColors';
 import { ScrollWheel } from '@/components/WheelPicker/ScrollWheel';
 import { DayAndTimeScreenStyles as styles } from '@/screens/booking/DayAndTime/DayAndTimeScreenStyles';
 import type { SlotPickerProps } from '@/screens/booking/DayAndTime/slotPickerProps';
 
-/** The start times as a wheel, chosen by position (Android and the browser). */
-export function SlotWheel({ slots, selectedIndex, onChange }: SlotPickerProps) {
+/**
+ * The start times as a wheel, chosen by position (Android and the browser). It draws again only
+ * for new slots, a new position or a new colour scheme, not with every change of the screen.
+ */
+export const SlotWheel = React.memo(function SlotWheel({
+  slots,
+  selectedIndex,
+  onChange,
+}: SlotPickerProps) {
+  useContext(ThemeContext);
   const colors = getColors();
   return (
     <ScrollWheel
@@ -27,7 +36,7 @@ export function SlotWheel({ slots, selectedIndex, onChange }: SlotPickerProps) {
       selectedTextStyle={[styles.slotPickerItem, { color: colors.primaryDarkColor }]}
     />
   );
-}
+});
 
 // Five rows fill the picker's height.
 const SLOT_ROW_HEIGHT = Number(styles.slotPicker.height) / 5;

@@ -4,12 +4,14 @@ import { Animated, BackHandler, Linking } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 
-import { screenWidth } from '@/config/PlatformHelpers';
+import { isIOS, screenHeight, screenWidth } from '@/config/PlatformHelpers';
 import { getAnalyticsRecord, resetAnalyticsRecord } from '@/platform/analytics';
 import { appLifecycle } from '@/platform/appLifecycle';
 import * as deviceInfo from '@/platform/deviceInfo';
 import { getShownToast, hideToast } from '@/platform/toast';
+import { HomeScreen } from '@/screens/booking/Home/HomeScreen';
 import HomeScreenContainer from '@/screens/booking/Home/HomeScreenContainer';
+import { raisedOffset } from '@/screens/booking/Home/homeSheetRules';
 import { APIServices } from '@/services/APIServices';
 import * as calendar from '@/services/CommonUtils/calendar';
 import { logger } from '@/services/logger';
@@ -171,6 +173,72 @@ test('with a cart, the tap replaces the item at the current index and keeps it i
     isUpdated: true,
   });
   expect(item.person).toMatchObject({ isAppUser: true });
+});
+
+test('a cart change alone leaves home as drawn; a product tapped after it works on the new cart', async () => {
+  answer();
+  const store = createAppStore();
+  openHome(store);
+  await settle();
+  const draws = jest.spyOn(HomeScreen.prototype, 'render');
+
+  // The booking flow above home adds the item to the cart; the version check is answered too.
+  act(() => {
+    store.dispatch(addTreatment(buildCartItem({ category: facial, person: buildGuest() }), 0));
+  });
+  expect(draws).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('home.product.0'));
+  const { treatments } = store.getState().bookingReducer;
+  expect(treatments).toHaveLength(1);
+  expect(treatments[0]).toMatchObject({ product: { ProductId: 11 }, isTemporary: false });
+});
+
+describe('a screen covering home', () => {
+  const raised = raisedOffset(screenHeight, isIOS);
+  // Each spring raising the sheet waits for the test to land it.
+  function holdSprings() {
+    const springs: { value: Animated.Value; done?: Animated.EndCallback }[] = [];
+    const realSpring = Animated.spring;
+    jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+      if (config.toValue !== raised) return realSpring(value, config);
+      const spring: (typeof springs)[number] = { value: value as Animated.Value };
+      springs.push(spring);
+      return {
+        start: (done) => {
+          spring.done = done;
+        },
+        stop: () => spring.done?.({ finished: false }),
+        reset: () => undefined,
+      };
+    });
+    return springs;
+  }
+
+  test('sets a sheet still springing where it was heading at once', async () => {
+    answer();
+    const springs = holdSprings();
+    const { emit } = openHome();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
+    const moves: number[] = [];
+    springs[0].value.addListener(({ value }) => moves.push(value));
+    act(() => emit('blur'));
+    expect(moves).toEqual([raised]);
+  });
+
+  test('leaves a sheet that has landed as it is', async () => {
+    answer();
+    const springs = holdSprings();
+    const { emit } = openHome();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
+    const moves: number[] = [];
+    springs[0].value.addListener(({ value }) => moves.push(value));
+    act(() => springs[0].done?.({ finished: true }));
+    act(() => emit('blur'));
+    expect(moves).toEqual([]);
+  });
 });
 
 test('opening the screen is recorded once, without parameters', async () => {

@@ -98,6 +98,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const RAISED = raisedOffset(screenHeight, isIOS);
 const HEADER_DELAY_MS = 1;
 const CLICK_AFTER_DRAG_MS = 300;
+const CART_PROPS = new Set<keyof HomeScreenProps>(['bookingSummary', 'currentBookingIndex']);
 // A product without any duration still opens the editor, which shows it as not bookable.
 const NO_DURATION: DurationOption = { Duration: 0, Amount: 0 };
 
@@ -114,6 +115,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   private headerTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
   private isPanning = false;
+  private sheetSpring: Animated.CompositeAnimation | null = null;
   private panEndedAt = Number.NEGATIVE_INFINITY;
   private readonly sheetOpacity = this.pan.interpolate({
     inputRange: [RAISED, 0],
@@ -184,6 +186,16 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
     this.checkAndCreateBookingsCalendarEvents();
   }
 
+  // The cart is read only when a product is tapped: the booking flow above this screen changes
+  // it all the time, and a change to it alone leaves the screen as drawn. React hands the screen
+  // the new properties all the same.
+  override shouldComponentUpdate(next: HomeScreenProps, nextState: HomeScreenState): boolean {
+    if (nextState !== this.state) return true;
+    return (Object.keys(next) as (keyof HomeScreenProps)[]).some(
+      (key) => !CART_PROPS.has(key) && next[key] !== this.props[key],
+    );
+  }
+
   override componentDidUpdate(prevProps: HomeScreenProps): void {
     if (prevProps.categories !== this.props.categories) this.keepProgressInCatalogue();
   }
@@ -219,22 +231,28 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
 
   showProducts(): void {
     this.setState({ isShowingProducts: true });
-    Animated.spring(this.pan, { toValue: RAISED, bounciness: 10, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) this.hideBounceAnimation();
-      },
-    );
+    this.springSheet(RAISED, () => this.hideBounceAnimation());
     this.scheduleHeader(true);
   }
 
   hideProducts(): void {
     this.setState({ isShowingProducts: false });
-    Animated.spring(this.pan, { toValue: 0, bounciness: 10, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) this.startBounceAnimation();
-      },
-    );
+    this.springSheet(0, () => this.startBounceAnimation());
     this.scheduleHeader(false);
+  }
+
+  /** Springs the sheet to an offset; `landed` runs when it gets there. */
+  private springSheet(offset: number, landed: () => void): void {
+    const spring = Animated.spring(this.pan, {
+      toValue: offset,
+      bounciness: 10,
+      useNativeDriver,
+    });
+    this.sheetSpring = spring;
+    spring.start(({ finished }) => {
+      if (this.sheetSpring === spring) this.sheetSpring = null;
+      if (finished) landed();
+    });
   }
 
   /** The arrow's endless bounce: up 30 points, then a springy fall back. */
@@ -401,11 +419,17 @@ export class HomeScreen extends React.Component<HomeScreenProps, HomeScreenState
   }
 
   // The arrow's bounce is driven from JavaScript frame by frame in the browser: under the
-  // screens above (the booking flow, the bookings list) it would only take their frames.
+  // screens above (the booking flow, the bookings list) it would only take their frames. So
+  // would the sheet's spring, which redraws every card of the carousel in every frame: a product
+  // tapped while the sheet still bounces leaves it where it was heading at once.
   private onBlur(): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.hideBounceAnimation();
+    if (!this.mounted || !this.sheetSpring) return;
+    this.sheetSpring = null;
+    this.pan.stopAnimation();
+    this.pan.setValue(this.state.isShowingProducts ? RAISED : 0);
   }
 
   // ---- Alert ----

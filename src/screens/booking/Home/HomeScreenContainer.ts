@@ -18,6 +18,19 @@ import { forceUpdateDetails, getUser } from '@/store/user/selectors';
 import type { ForceUpdateView } from '@/store/user/types';
 import { HomeScreen } from '@/screens/booking/Home/HomeScreen';
 
+// The update record is built afresh on every read: one record per version reply keeps it the same
+// object while that reply stands, so the screen sees which of its properties really changed.
+let updateViewData: RootState['userReducer']['appVersionData'] | undefined;
+let updateView: ForceUpdateView = {};
+function updateViewOf(state: RootState): ForceUpdateView {
+  const data = state.userReducer.appVersionData;
+  if (data !== updateViewData) {
+    updateViewData = data;
+    updateView = forceUpdateDetails(state);
+  }
+  return updateView;
+}
+
 const mapStateToProps = (state: RootState) => {
   const { categories, isLoading, error } = getCategories(state);
   return {
@@ -25,7 +38,7 @@ const mapStateToProps = (state: RootState) => {
     isLoading,
     error,
     user: getUser(state),
-    appUpdateData: forceUpdateDetails(state),
+    appUpdateData: updateViewOf(state),
     bookingSummary: getBooking(state),
     currentBookingIndex: getCurrentBookingIndex(state),
     upcomingBookings: getMyBooking(state).upcomingBookings,

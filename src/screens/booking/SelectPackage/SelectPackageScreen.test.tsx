@@ -4,6 +4,7 @@ import React from 'react';
 import { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { getAnalyticsRecord, resetAnalyticsRecord } from '@/platform/analytics';
 import { PagerView } from '@/platform/pager';
+import { PackageCard } from '@/screens/booking/SelectPackage/PackageCard/PackageCard';
 import SelectPackageScreenContainer from '@/screens/booking/SelectPackage/SelectPackageScreenContainer';
 import { APIServices } from '@/services/APIServices';
 import { logger } from '@/services/logger';
@@ -12,6 +13,7 @@ import {
   addTreatment,
   setCurrentBookingIndex,
   updateTemporaryTreatment,
+  updateTreatment,
 } from '@/store/booking/actions';
 import type { CartItem } from '@/store/booking/types';
 import {
@@ -333,6 +335,25 @@ describe('the treatment tabs', () => {
     // Facial is shown: a tap on Massage is a real change of tab and moves the item.
     fireEvent.press(tab('Massage'));
     expect(working(store).treatments[0].category.CategoryId).toBe(1);
+  });
+
+  test('an edit of the item redraws the cards of the tab shown only; another tab is up to date once shown', async () => {
+    const item = buildCartItem({ category: massage });
+    const { store } = openSelection({ cart: [item], currentIndex: 0 });
+    await settle();
+    const draws = jest.spyOn(PackageCard.prototype, 'render');
+
+    act(() => {
+      store.dispatch(updateTreatment({ ...item, person: buildGuest() }, 0));
+    });
+    const drawnTabs = draws.mock.contexts.map(
+      (card) => (card as PackageCard).props.treatment.CategoryId,
+    );
+    // Once for the edit: the card's product choices did not change with it.
+    expect(drawnTabs).toEqual([1]);
+
+    fireEvent.press(tab('Facial'));
+    expect(screen.getByTestId('package.2.0.person')).toHaveTextContent('Bram');
   });
 
   test('every pager shows the item being edited 800 ms after it opens, without animation', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { View } from 'react-native';
 
 import { navigateTo } from '@/navigation/navigateTo';
@@ -20,6 +20,8 @@ type SelectPackageScreenState = {
   alertButtons: AlertButton[];
   alertMessage: string;
   alertTitle: string;
+  /** False for the screen's first drawing: its content is drawn right after, see componentDidMount. */
+  showsContent: boolean;
 };
 
 /** The new item's move into editing, then the person question. */
@@ -40,7 +42,13 @@ export class SelectPackageScreen extends React.Component<
 
   constructor(props: SelectPackageScreenProps) {
     super(props);
-    this.state = { showMessageAlert: false, alertButtons: [], alertMessage: '', alertTitle: '' };
+    this.state = {
+      showMessageAlert: false,
+      alertButtons: [],
+      alertMessage: '',
+      alertTitle: '',
+      showsContent: false,
+    };
     this.goToPayment = this.goToPayment.bind(this);
     this.checkServiceableAreaAndNavigate = this.checkServiceableAreaAndNavigate.bind(this);
     this.showIncompleteAddressAlert = this.showIncompleteAddressAlert.bind(this);
@@ -61,6 +69,10 @@ export class SelectPackageScreen extends React.Component<
     this.props.fetchZipCodes();
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
     AnalyticsService.getInstance().logEvent(AnalyticsEvent.selectTreatmentScreen);
+    // The tabs, with a pager of package cards per category, and the cart sheet are most of the
+    // screen. Drawn as a transition once the screen has opened, they are drawn in slices between
+    // the frames of the opening slide instead of in the one long task of the tap that opens it.
+    startTransition(() => this.setState({ showsContent: true }));
   }
 
   override componentWillUnmount(): void {
@@ -101,7 +113,9 @@ export class SelectPackageScreen extends React.Component<
       return;
     }
     navigateTo(navigation, 'DayAndTime');
-    this.bottomSheet?.dockBottomSheet();
+    // The sheet is docked for the customer's way back, behind the day and time's opening slide:
+    // not in the tap's own task, which opens that screen.
+    startTransition(() => this.bottomSheet?.dockBottomSheet());
   }
 
   showIncompleteAddressAlert(): void {
@@ -229,26 +243,32 @@ export class SelectPackageScreen extends React.Component<
             style={[styles.container, { backgroundColor: getColors().screenBackground }]}
           >
             <ProgressBar testID="selectPackage.progress" progress={0.33} />
-            <View style={styles.content}>
-              <BookingSummary
-                {...this.props}
-                refer={this.setBottomSheet}
-                data={this.props.bookingSummary}
-                bookingAmount={this.props.bookingAmount}
-                user={this.props.user}
-                removeTreatmentFromBooking={this.props.removeTreatmentFromBooking}
-                mainContentView={this.getTreatmentCard}
-                goToPayment={this.goToPayment}
-                openFAQ={this.openFAQ}
-                isPaymentDisabled={this.isPaymentDisabled()}
-                onSelection={this.onSelection}
-                addNewTreatment={this.addNewTreatment}
-              />
-            </View>
+            {this.state.showsContent ? this.renderContent() : null}
             {this.getMessageAlert()}
           </View>
         )}
       </ThemeContext.Consumer>
+    );
+  }
+
+  private renderContent() {
+    return (
+      <View style={styles.content}>
+        <BookingSummary
+          {...this.props}
+          refer={this.setBottomSheet}
+          data={this.props.bookingSummary}
+          bookingAmount={this.props.bookingAmount}
+          user={this.props.user}
+          removeTreatmentFromBooking={this.props.removeTreatmentFromBooking}
+          mainContentView={this.getTreatmentCard}
+          goToPayment={this.goToPayment}
+          openFAQ={this.openFAQ}
+          isPaymentDisabled={this.isPaymentDisabled()}
+          onSelection={this.onSelection}
+          addNewTreatment={this.addNewTreatment}
+        />
+      </View>
     );
   }
 }

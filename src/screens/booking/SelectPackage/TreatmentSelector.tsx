@@ -37,6 +37,12 @@ export class TreatmentSelector extends React.Component<TreatmentSelectorProps> {
     );
   }
 
+  // Every tab holds a card per item of the cart, and the cart changes with every edit in the tab
+  // shown: a tab out of sight is drawn again once it is the one shown (or stops being it).
+  override shouldComponentUpdate(next: TreatmentSelectorProps): boolean {
+    return next.isActive || this.props.isActive;
+  }
+
   override componentDidUpdate(prevProps: TreatmentSelectorProps): void {
     if (prevProps.currentBookingIndex !== this.props.currentBookingIndex) {
       this.pager?.scrollTo(this.props.currentBookingIndex, true);

@@ -104,17 +104,29 @@ const OPEN_SUMMARY_MS = 200;
 // Android redraws the carousel before the item update, behind a spinner.
 const ANDROID_PRODUCT_UPDATE_MS = 1;
 
+const NO_DURATIONS: DurationOption[] = [];
+const NO_EXTRAS: ProductExtra[] = [];
+const NO_ADD_ONS: CatalogAddOn[] = [];
+
 /** The choice lists of the product at a position of the tab, and that position. */
 function productChoices(products: readonly CatalogProduct[], item: CartItem, category: Category) {
   const progress = findProductPosition(products, item.product?.ProductId);
   const product = products[progress];
   return {
     progress,
-    durationData: product?.Durations ?? [],
-    extraData: product?.Extras ?? [],
+    durationData: product?.Durations ?? NO_DURATIONS,
+    extraData: product?.Extras ?? NO_EXTRAS,
     productExtraMaxSelect: normaliseExtraMax(product?.ProductExtraMaxSelect),
-    addOnData: category?.AddOns ?? [],
+    addOnData: category?.AddOns ?? NO_ADD_ONS,
   };
+}
+
+type ProductChoices = ReturnType<typeof productChoices>;
+
+function sameChoices(choices: ProductChoices, state: PackageCardState): boolean {
+  return (Object.keys(choices) as (keyof ProductChoices)[]).every(
+    (key) => choices[key] === state[key],
+  );
 }
 
 /** Edits one treatment of the booking: product, person, duration, add-ons, extras. */
@@ -211,7 +223,9 @@ export class PackageCard extends React.Component<PackageCardProps, PackageCardSt
     if (carousel && carousel.currentIndex !== choices.progress) {
       carousel.snapToItem(choices.progress, true, false);
     }
-    this.setState(choices);
+    // Every edit of the item comes back here: one that leaves the product's choices as they are
+    // (a person, the cart) needs no second drawing of the card.
+    if (!sameChoices(choices, this.state)) this.setState(choices);
   }
 
   updatePersonsData(): void {
