@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './helpers/fixtures';
+import moment from 'moment-timezone';
 
 import { openAppWithStorage, readStorage, waitForRoute } from './helpers/app';
 import { en } from '../src/config/i18n/en';
@@ -6,7 +7,7 @@ import { nl } from '../src/config/i18n/nl';
 import { sentCode, tapMap } from './helpers/hooks';
 import { openMenuRow } from './helpers/menu';
 import { loggedRequests } from './helpers/requests';
-import { resetAtServiceMorning, sandbox } from './helpers/sandbox';
+import { resetAtServiceMorning, sandbox, serviceMorning } from './helpers/sandbox';
 
 const TABLES = { en, nl } as const;
 
@@ -152,11 +153,13 @@ async function bookForTwo(page: Page, language: Language, userId: number) {
   await checkout(page);
   await waitForRoute(page, 'DayAndTime');
   await expect(page.locator('[data-testid^="dayAndTime.slots.row."]').first()).toBeVisible();
-  // Tomorrow, so that the booking is first an upcoming one.
-  const tomorrow = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Amsterdam' }).format(
-    new Date(Date.now() + 24 * 60 * 60 * 1000),
-  );
-  await page.getByTestId(`dayAndTime.calendar.day_${tomorrow}`).click();
+  // Tomorrow on the journey's clocks, so that the booking is first an upcoming one. On a month's
+  // last day it is on the next month's page: the days of other months are shown but not chosen.
+  const today = moment.tz(serviceMorning(), 'Europe/Amsterdam');
+  const tomorrow = today.clone().add(1, 'day');
+  if (!tomorrow.isSame(today, 'month'))
+    await page.getByTestId('dayAndTime.calendar.header.rightArrow').click();
+  await page.getByTestId(`dayAndTime.calendar.day_${tomorrow.format('YYYY-MM-DD')}`).click();
   await expect.poll(async () => (await loggedRequests('getTimeSlot')).length).toBe(2);
   await expect(page.locator('[data-testid^="dayAndTime.slots.row."]').first()).toBeVisible();
   const slots = (await loggedRequests('getTimeSlot'))[1];

@@ -10,7 +10,7 @@ import {
 import { checkoutFromDayAndTime } from './helpers/dayAndTime';
 import { watchErrors } from './helpers/page';
 import { loggedRequests as requests } from './helpers/requests';
-import { resetAtServiceMorning, sandbox } from './helpers/sandbox';
+import { resetAtServiceMorning, sandbox, serviceMorning } from './helpers/sandbox';
 
 type CatalogueProduct = {
   ProductId: number;
@@ -666,6 +666,8 @@ test('the terms link opens the terms PDF in a tab of its own at once', async ({ 
 test('dark colours: the payment screen and its success popup', async ({ browser }) => {
   const context = await browser.newContext({ colorScheme: 'dark' });
   const page = await context.newPage();
+  // This page's clock stands where the sandbox's was set for the journey, as the shared page's.
+  await page.clock.install({ time: serviceMorning() });
   await reachPayment(page);
   await expect(payButton(page)).toBeVisible();
   await page.screenshot({ path: '/tmp/payment-dark.png' });
