@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { MyBookingsScreen } from '@/screens/account/MyBookings/MyBookingsScreen';
 import MyBookingsScreenContainer from '@/screens/account/MyBookings/MyBookingsScreenContainer';
@@ -251,6 +251,13 @@ describe('the list places its rows without measuring them', () => {
       });
       expectCell(0);
     }
+    // Each row but the last of its section draws the separator line the layout counts below it.
+    const separators = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.height === separator);
+    const rows = sections.reduce((count, section) => count + section.data.length, 0);
+    const withRows = sections.filter((section) => section.data.length > 0).length;
+    expect(separators).toHaveLength(rows - withRows);
     expect(kinds.map((booking) => heightOf(`myBookings.row.${booking.BookingId}`))).toEqual([
       MyBookingsRowHeights.row,
       MyBookingsRowHeights.rowWithAction,

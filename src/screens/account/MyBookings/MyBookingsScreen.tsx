@@ -118,14 +118,42 @@ const keyOfRow = (_row: MyBookingItem, index: number) => String(index);
 
 type BookingRowProps = {
   item: MyBookingItem;
+  /** Whether the separator line is drawn below it (every row of a section but the last). */
+  separated: boolean;
   // Only for its identity: rows draw their colours themselves, a new scheme must redraw them.
   colors: object;
   draw: (item: MyBookingItem) => React.ReactElement;
+  drawSeparator: () => React.ReactElement;
 };
 
-/** One row, drawn again only when its booking (or the colour scheme) changes, not per scroll. */
-const BookingRow = React.memo(function BookingRow({ item, draw }: BookingRowProps) {
-  return draw(item);
+/**
+ * One row, drawn again only when its booking (or the colour scheme) changes, not per scroll. It
+ * draws its own separator: the list would wrap each row and its separator in one more view and
+ * draw both again every time it adds rows while scrolling.
+ */
+const BookingRow = React.memo(function BookingRow({
+  item,
+  separated,
+  draw,
+  drawSeparator,
+}: BookingRowProps) {
+  return (
+    <>
+      {draw(item)}
+      {separated ? drawSeparator() : null}
+    </>
+  );
+});
+
+type SectionTitleProps = {
+  title: string;
+  // As for the rows: only for its identity.
+  colors: object;
+  draw: (title: string) => React.ReactElement;
+};
+
+const SectionTitle = React.memo(function SectionTitle({ title, draw }: SectionTitleProps) {
+  return draw(title);
 });
 
 /** The customer's bookings by today, upcoming and past, with rating and tips for finished ones. */
@@ -157,6 +185,7 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     this.drawRow = this.drawRow.bind(this);
     this.renderSeparator = this.renderSeparator.bind(this);
     this.renderSectionHeader = this.renderSectionHeader.bind(this);
+    this.drawSectionTitle = this.drawSectionTitle.bind(this);
     this.onRefresh = this.onRefresh.bind(this);
     this.showSpinner = this.showSpinner.bind(this);
     this.getMessageAlert = this.getMessageAlert.bind(this);
@@ -394,8 +423,16 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
     );
   }
 
-  renderRow({ item }: SectionListRenderItemInfo<MyBookingItem, BookingSection>) {
-    return <BookingRow item={item} colors={getColors()} draw={this.drawRow} />;
+  renderRow({ item, index, section }: SectionListRenderItemInfo<MyBookingItem, BookingSection>) {
+    return (
+      <BookingRow
+        item={item}
+        separated={index < section.data.length - 1}
+        colors={getColors()}
+        draw={this.drawRow}
+        drawSeparator={this.renderSeparator}
+      />
+    );
   }
 
   drawRow(item: MyBookingItem) {
@@ -438,14 +475,18 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
   }
 
   renderSectionHeader({ section }: { section: Section }) {
+    return <SectionTitle title={section.title} colors={getColors()} draw={this.drawSectionTitle} />;
+  }
+
+  drawSectionTitle(title: string) {
     const colors = getColors();
     return (
       <View style={[styles.sectionHeader, { backgroundColor: colors.screenBackground }]}>
         <AppText
-          testID={`myBookings.section.${section.title}`}
+          testID={`myBookings.section.${title}`}
           style={[styles.sectionTitle, { color: colors.primaryDarkColor }]}
         >
-          {section.title}
+          {title}
         </AppText>
       </View>
     );
@@ -486,7 +527,6 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
         maxToRenderPerBatch={2}
         // Every cell's height is known: the list places rows without measuring each one.
         getItemLayout={getCellLayout}
-        ItemSeparatorComponent={this.renderSeparator}
         refreshControl={
           <RefreshControl
             refreshing={this.state.isForceRefreshing && isLoading}
