@@ -215,7 +215,10 @@ describe('a screen covering home', () => {
     return springs;
   }
 
-  test('sets a sheet still springing where it was heading at once', async () => {
+  test.each([
+    ['sets a sheet still springing where it was heading at once', false, [raised]],
+    ['leaves a sheet that has landed as it is', true, []],
+  ])('%s', async (_name, landed, expected) => {
     answer();
     const springs = holdSprings();
     const { emit } = openHome();
@@ -223,21 +226,9 @@ describe('a screen covering home', () => {
     fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
     const moves: number[] = [];
     springs[0].value.addListener(({ value }) => moves.push(value));
+    if (landed) act(() => springs[0].done?.({ finished: true }));
     act(() => emit('blur'));
-    expect(moves).toEqual([raised]);
-  });
-
-  test('leaves a sheet that has landed as it is', async () => {
-    answer();
-    const springs = holdSprings();
-    const { emit } = openHome();
-    await settle();
-    fireEvent.press(screen.getAllByTestId('home.category.card.0.face')[0]);
-    const moves: number[] = [];
-    springs[0].value.addListener(({ value }) => moves.push(value));
-    act(() => springs[0].done?.({ finished: true }));
-    act(() => emit('blur'));
-    expect(moves).toEqual([]);
+    expect(moves).toEqual(expected);
   });
 });
 
