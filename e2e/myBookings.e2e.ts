@@ -206,8 +206,29 @@ test("the sections: today, upcoming and past in each booking's own zone, newest 
   const list = page.getByTestId('myBookings.list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // While it scrolls, its rows take no pointer (nothing is hovered row by row as they pass under
+  // it); a moment after it stops they take it again.
+  const rowsPointer = () =>
+    list.evaluate(
+      (element) => getComputedStyle(element.firstElementChild as Element).pointerEvents,
+    );
+  const whileScrolling = list.evaluate(
+    (element) =>
+      new Promise<string>((done) =>
+        element.addEventListener(
+          'scroll',
+          () =>
+            requestAnimationFrame(() =>
+              done(getComputedStyle(element.firstElementChild as Element).pointerEvents),
+            ),
+          { once: true },
+        ),
+      ),
+  );
   await page.mouse.wheel(0, 300);
+  expect(await whileScrolling).toBe('none');
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(rowsPointer).toBe('auto');
   expect(await rowOrder(page)).toEqual([
     TODAY,
     TOMORROW,

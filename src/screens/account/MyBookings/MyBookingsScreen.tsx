@@ -21,7 +21,10 @@ import {
   openedMessageAlert,
   type MessageAlertState,
 } from '@/components/CustomAlert/MessageAlert';
-import { leaveWheelScrollingToBrowser } from '@/components/List/wheelScrolling';
+import {
+  holdPointerWhileScrolling,
+  leaveWheelScrollingToBrowser,
+} from '@/components/List/wheelScrolling';
 import { RefreshControl } from '@/components/RefreshControl';
 import type { DockingBottomSheet } from '@/components/DockingBottomSheet/DockingBottomSheet';
 import { AppText } from '@/components/text/AppText';
@@ -298,7 +301,9 @@ export class MyBookingsScreen extends React.Component<MyBookingsScreenProps, Sta
   }
 
   private setList(list: SectionList<MyBookingItem, BookingSection> | null): void {
-    if (list) leaveWheelScrollingToBrowser(list);
+    if (!list) return;
+    leaveWheelScrollingToBrowser(list);
+    holdPointerWhileScrolling(list);
   }
 
   // ---- Message alert ----
