@@ -4,7 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AuthLoadingScreenContainer from '@/app/AuthLoading/AuthLoadingScreenContainer';
@@ -19,21 +19,28 @@ import LoginScreenContainer from '@/screens/onboarding/Login/LoginScreenContaine
 
 // Start-up and the sign-in screen are in the first bundle; the main app comes when it is first
 // drawn, and with it the sign-in stack's other screens, which the main app draws as well.
-const mainAppChunk = () => import('@/app/navigation/MainAppNavigator');
+type MainAppChunk = typeof import('@/app/navigation/MainAppNavigator');
+
+/** A screen of the main app's chunk, fetched with that chunk. */
+function fromMainAppChunk<Props extends object>(
+  pick: (chunk: MainAppChunk) => ComponentType<Props>,
+) {
+  return lazyScreen(() =>
+    import('@/app/navigation/MainAppNavigator').then((loaded) => ({ default: pick(loaded) })),
+  );
+}
 
 /** The app behind sign-in: drawer, menu and every stack in it. */
-export const MainAppNavigator = lazyScreen(() =>
-  mainAppChunk().then((loaded) => ({ default: loaded.MainAppNavigator })),
-);
-const LocationScreenContainer = lazyScreen(() =>
-  mainAppChunk().then((loaded) => ({ default: loaded.LocationScreenContainer })),
-);
-const ProfileScreenContainer = lazyScreen(() =>
-  mainAppChunk().then((loaded) => ({ default: loaded.ProfileScreenContainer })),
-);
-const WebContentScreenContainer = lazyScreen(() =>
-  mainAppChunk().then((loaded) => ({ default: loaded.WebContentScreenContainer })),
-);
+export const MainAppNavigator = fromMainAppChunk((chunk) => chunk.MainAppNavigator);
+const LocationScreenContainer = fromMainAppChunk((chunk) => chunk.LocationScreenContainer);
+const ProfileScreenContainer = fromMainAppChunk((chunk) => chunk.ProfileScreenContainer);
+const WebContentScreenContainer = fromMainAppChunk((chunk) => chunk.WebContentScreenContainer);
+const mainAppScreens = [
+  MainAppNavigator,
+  LocationScreenContainer,
+  ProfileScreenContainer,
+  WebContentScreenContainer,
+];
 
 const RootStack = createStackNavigator();
 const AuthStack = createStackNavigator();
@@ -67,10 +74,7 @@ export function Auth() {
   // fonts and pictures have had the line to themselves.
   useEffect(() => {
     const timer = setTimeout(() => {
-      void MainAppNavigator.preload();
-      void LocationScreenContainer.preload();
-      void ProfileScreenContainer.preload();
-      void WebContentScreenContainer.preload();
+      for (const screen of mainAppScreens) void screen.preload();
     }, 2000);
     return () => clearTimeout(timer);
   }, []);

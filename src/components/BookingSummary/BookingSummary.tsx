@@ -29,6 +29,7 @@ import { getColors, type ThemeColorTable } from '@/components/theme/ThemeColors'
 import { t } from '@/config/i18n';
 import { Images } from '@/config/images';
 import { screenHeight, screenWidth } from '@/config/PlatformHelpers';
+import { lastBuilt } from '@/services/CommonUtils/lastBuilt';
 import { getRoundAmount } from '@/services/CommonUtils/utilities';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { logger } from '@/services/logger';
@@ -83,7 +84,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
   private bottomSheetRef: DockingBottomSheet | null = null;
   private scrollTimers = new Set<ReturnType<typeof setTimeout>>();
   // The screen's content under the sheet, as drawn for the properties the screen last gave.
-  private mainContent: { props: BookingSummaryProps; node: React.ReactNode } | null = null;
+  private mainContent = lastBuilt<React.ReactNode>();
 
   constructor(props: BookingSummaryProps) {
     super(props);
@@ -457,10 +458,7 @@ export class BookingSummary extends React.Component<BookingSummaryProps, Booking
   // this summary again, and React keeps the very same element as it stands. (Given a ref, the
   // summary gets a copy of its properties on every drawing, and the content is drawn every time.)
   private renderMainContent(): React.ReactNode {
-    if (this.mainContent?.props !== this.props) {
-      this.mainContent = { props: this.props, node: this.props.mainContentView() };
-    }
-    return this.mainContent.node;
+    return this.mainContent([this.props], () => this.props.mainContentView());
   }
 
   private renderSheetContent() {

@@ -154,13 +154,13 @@ function fitAll(elements: Iterable<HTMLElement>): void {
   }
 }
 
-// What a fit depends on that a later drawing may change: the text's words, its classes, its
-// inline style (the size set here included) and the web fonts in so far. Read without a layout.
-let fontsLoaded = 0;
+// What a fit depends on that a later drawing may change: the text's words, its classes and its
+// inline style (the size set here included). Read without a layout. (A font that arrives has
+// every text fitted again, below.)
 const fittedAs = new WeakMap<HTMLElement, string>();
 
 function drawnAs(element: HTMLElement): string {
-  return `${fontsLoaded}\u0000${element.className}\u0000${element.style.cssText}\u0000${element.textContent ?? ''}`;
+  return `${element.className}\u0000${element.style.cssText}\u0000${element.textContent ?? ''}`;
 }
 
 // A fit reads the layout, which makes the browser lay out at once everything the script has just
@@ -187,7 +187,6 @@ function fitBeforePaint(element: HTMLElement): void {
 // drawn while its font is on its way is held back, so it was fitted to a stand-in's width.)
 if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
   document.fonts.addEventListener('loadingdone', () => {
-    fontsLoaded += 1;
     for (const element of watched.keys()) fitBeforePaint(element);
   });
 }

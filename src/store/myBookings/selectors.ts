@@ -12,6 +12,7 @@ import {
   type StaffCheckDecision,
   type UpdatedAddOnsData,
 } from '@/store/myBookings/addOnPayloads';
+import { lastBuilt } from '@/services/CommonUtils/lastBuilt';
 import {
   buildBookingDetailView,
   type BookingDetailView,
@@ -87,25 +88,6 @@ function groupedBookings(bookings: MyBookingsState['bookings'], now: number): Gr
 /** The bookings in sections "today", "upcoming" and "past", each judged in its own zone. */
 export function getMyBooking(state: RootState, now: number = Date.now()): MyBookingsView {
   return { ...slice(state), ...groupedBookings(slice(state).bookings, now) };
-}
-
-/**
- * The last object built, given again while its inputs (`key`, each compared as the very same
- * value) stay the same.
- */
-function lastBuilt<R>() {
-  let last: { key: readonly unknown[]; result: R } | null = null;
-  return (key: readonly unknown[], build: () => R): R => {
-    if (
-      last &&
-      last.key.length === key.length &&
-      last.key.every((value, index) => Object.is(value, key[index]))
-    )
-      return last.result;
-    const result = build();
-    last = { key, result };
-    return result;
-  };
 }
 
 // The booking detail screen reads these on every change of the store and stays mounted under

@@ -3,6 +3,7 @@ import { en } from '@/config/i18n/en';
 import { nl } from '@/config/i18n/nl';
 import { isIOS } from '@/config/PlatformHelpers';
 import { getAppVersion } from '@/platform/deviceInfo';
+import { lastBuilt } from '@/services/CommonUtils/lastBuilt';
 import type { User } from '@/services/CommonUtils/userTypes';
 import type { RootState } from '@/store';
 import { compareAppVersions } from '@/store/user/appVersion';
@@ -40,8 +41,15 @@ export function buildForceUpdateView(
 }
 
 /** Whether the home screen must offer (or force) an update of the installed app. */
-export const forceUpdateDetails = (state: RootState): ForceUpdateView =>
-  buildForceUpdateView(state.userReducer.appVersionData, isIOS, getAppVersion());
+// Read on every change of the store by the home screen: one record per version reply keeps it
+// the same object while that reply stands, so the screen sees which of its properties changed.
+const lastUpdateView = lastBuilt<ForceUpdateView>();
+
+export const forceUpdateDetails = (state: RootState): ForceUpdateView => {
+  const data = state.userReducer.appVersionData;
+  const installed = getAppVersion();
+  return lastUpdateView([data, installed], () => buildForceUpdateView(data, isIOS, installed));
+};
 
 // A label kept from before a language switch still means "no elevator".
 function isNoLabel(label: string): boolean {

@@ -41,6 +41,7 @@ import type {
   TimeSlotRequest,
   TimeZoneInfo,
 } from '@/services/api/bookingRecords';
+import { lastBuilt } from '@/services/CommonUtils/lastBuilt';
 import type { User } from '@/services/CommonUtils/userTypes';
 import { openSettingsLink } from '@/services/externalLinks';
 import type { CartItem, SelectedTimeSlot, TimeSlot } from '@/store/booking/types';
@@ -109,7 +110,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   // request (before the cleared flag has come back as props) must not ask a second time.
   private reloadAnsweredFor: DayAndTimeScreenProps | null = null;
   // The slots' texts, the same list for the same slots: the wheel draws again only for new ones.
-  private slotTextsOf: { slots: TimeSlot[]; texts: string[] } | null = null;
+  private slotTextsOf = lastBuilt<string[]>();
 
   constructor(props: DayAndTimeScreenProps) {
     super(props);
@@ -532,10 +533,7 @@ export class DayAndTimeScreen extends Component<DayAndTimeScreenProps, DayAndTim
   renderMainContent() {
     const colors = getColors();
     const { isLoading, timeSlots, timeSlotsTimeZone } = this.props;
-    if (this.slotTextsOf?.slots !== timeSlots) {
-      this.slotTextsOf = { slots: timeSlots, texts: timeSlots.map((slot) => slot.Slot) };
-    }
-    const slotTexts = this.slotTextsOf.texts;
+    const slotTexts = this.slotTextsOf([timeSlots], () => timeSlots.map((slot) => slot.Slot));
     const hasSlots = slotTexts.length > 0;
     const zone = hasSlots ? zoneLabel(this.state.selectedDate, timeSlotsTimeZone) : '';
     return (

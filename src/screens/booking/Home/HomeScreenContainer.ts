@@ -18,19 +18,6 @@ import { forceUpdateDetails, getUser } from '@/store/user/selectors';
 import type { ForceUpdateView } from '@/store/user/types';
 import { HomeScreen } from '@/screens/booking/Home/HomeScreen';
 
-// The update record is built afresh on every read: one record per version reply keeps it the same
-// object while that reply stands, so the screen sees which of its properties really changed.
-let updateViewData: RootState['userReducer']['appVersionData'] | undefined;
-let updateView: ForceUpdateView = {};
-function updateViewOf(state: RootState): ForceUpdateView {
-  const data = state.userReducer.appVersionData;
-  if (data !== updateViewData) {
-    updateViewData = data;
-    updateView = forceUpdateDetails(state);
-  }
-  return updateView;
-}
-
 const mapStateToProps = (state: RootState) => {
   const { categories, isLoading, error } = getCategories(state);
   return {
@@ -38,7 +25,7 @@ const mapStateToProps = (state: RootState) => {
     isLoading,
     error,
     user: getUser(state),
-    appUpdateData: updateViewOf(state),
+    appUpdateData: forceUpdateDetails(state),
     bookingSummary: getBooking(state),
     currentBookingIndex: getCurrentBookingIndex(state),
     upcomingBookings: getMyBooking(state).upcomingBookings,
@@ -82,9 +69,9 @@ const sameUpdateView = (a: ForceUpdateView, b: ForceUpdateView) =>
 const sameBookings = (a: MyBookingItem[], b: MyBookingItem[]) =>
   a.length === b.length && a.every((item, index) => item.bookingId === b[index].bookingId);
 
-// The update record and the bookings rows are built afresh on every read; comparing them by
-// value keeps the screen, which stays mounted under the booking flow, from redrawing on every
-// change of the store.
+// A new version reply or bookings reply may carry what the screen already shows; comparing the
+// update record and the bookings rows by value keeps the screen, which stays mounted under the
+// booking flow, from redrawing for it.
 function areStatePropsEqual(next: StateProps, previous: StateProps): boolean {
   return (
     next.categories === previous.categories &&
